@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export default function BlogPage() {
+  return <Text>Blog Screen content</Text>;
+}

@@ -1,0 +1,46 @@
+import type { ServiceHosts, ServiceKeys } from '../core/config/types';
+
+type Env = Record<string, string | undefined>;
+
+/** Every host of the local build is the local gateway. */
+export function localHosts(base: string): ServiceHosts {
+  const root = base.replace(/\/+$/, '');
+  return {
+    auth: root,
+    gateway: root,
+    identity: `${root}/identity/`,
+    media: [`${root}/media`],
+    banners: `${root}/banners`,
+    addressLookup: root,
+    payments: `${root}/pay`,
+  };
+}
+
+/** Hosts of a real environment come from build settings; unset ones stay unreachable. */
+export function remoteHosts(env: string, vars: Env): ServiceHosts {
+  const fallback = (name: string) => `https://${name}.${env}.invalid`;
+  return {
+    auth: vars.AUTH_HOST ?? fallback('auth'),
+    gateway: vars.GATEWAY_HOST ?? fallback('gateway'),
+    identity: vars.IDENTITY_HOST ?? fallback('identity'),
+    media: (vars.MEDIA_HOSTS ?? fallback('media')).split(',').filter(Boolean),
+    banners: vars.BANNER_HOST ?? fallback('banners'),
+    addressLookup: vars.ADDRESS_LOOKUP_HOST ?? fallback('address'),
+    payments: vars.PAYMENT_PAGES_HOST ?? fallback('pay'),
+  };
+}
+
+export function hostsFor(env: string, vars: Env): ServiceHosts {
+  if (env === 'local') return localHosts(vars.LOCAL_GATEWAY_URL ?? 'http://127.0.0.1:4000');
+  return remoteHosts(env, vars);
+}
+
+export function keysFrom(vars: Env): ServiceKeys {
+  return {
+    identityClientId:
+      vars.IDENTITY_CLIENT_ID ?? (vars.APP_ENV === 'local' ? 'local-client' : undefined),
+    identityUserPoolId: vars.IDENTITY_USER_POOL_ID,
+    addressLookupToken: vars.ADDRESS_LOOKUP_TOKEN,
+    paymentClientKey: vars.PAYMENT_CLIENT_KEY,
+  };
+}

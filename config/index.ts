@@ -1,0 +1,41 @@
+import type { AppConfig } from '../core/config/types';
+import { corvell } from './corvell';
+import { hostsFor, keysFrom } from './environments';
+import { larkmoor } from './larkmoor';
+
+const fascias: Record<string, AppConfig> = { larkmoor, corvell };
+
+type Env = Record<string, string | undefined>;
+
+/** The record embedded in a build of one fascia in one environment. */
+export function buildAppConfig(vars: Env): AppConfig {
+  const fascia = vars.FASCIA || 'larkmoor';
+  const base = fascias[fascia];
+  if (!base)
+    throw new Error(`Unknown fascia "${fascia}"; known: ${Object.keys(fascias).join(', ')}`);
+  const env = vars.APP_ENV || 'play';
+  const config: AppConfig = { ...base, env, hosts: hostsFor(env, vars), keys: keysFrom(vars) };
+  if (vars.ALGOLIA_APP_ID || vars.ALGOLIA_SEARCH_KEY) {
+    config.algolia = {
+      appId: vars.ALGOLIA_APP_ID,
+      searchKey: vars.ALGOLIA_SEARCH_KEY,
+      queryIndex: vars.ALGOLIA_QUERY_INDEX,
+    };
+  }
+  if (vars.EXPONEA_PROJECT_TOKEN) {
+    config.exponea = {
+      projectToken: vars.EXPONEA_PROJECT_TOKEN,
+      authorizationToken: vars.EXPONEA_AUTHORIZATION_TOKEN,
+      baseUrl: vars.EXPONEA_BASE_URL,
+      androidPushAccentColorRGBA: vars.EXPONEA_ANDROID_ACCENT,
+      fascia: vars.EXPONEA_FASCIA ?? fascia,
+    };
+  }
+  if (vars.WEB_LOYALTY_ANDROID_HASH || vars.WEB_LOYALTY_IOS_HASH) {
+    config.webLoyalty = {
+      androidHash: vars.WEB_LOYALTY_ANDROID_HASH,
+      iosHash: vars.WEB_LOYALTY_IOS_HASH,
+    };
+  }
+  return config;
+}

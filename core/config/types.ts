@@ -1,0 +1,76 @@
+export interface ButtonColours {
+  primary?: string;
+  secondary?: string;
+  activeText?: string;
+}
+
+export interface Theme {
+  colors?: {
+    primary?: string;
+    button?: ButtonColours;
+  };
+  strings?: {
+    searchInputPlaceholder?: string;
+    bundle?: { sectionLabel?: string };
+  };
+}
+
+export interface AlgoliaConfig {
+  appId?: string;
+  searchKey?: string;
+  queryIndex?: string;
+}
+
+export interface ExponeaConfig {
+  projectToken?: string;
+  authorizationToken?: string;
+  baseUrl?: string;
+  androidPushAccentColorRGBA?: string;
+  fascia?: string;
+}
+
+/** Where each outside service lives for this build's environment. */
+export interface ServiceHosts {
+  /** Guest-session endpoint host (POST /guest). */
+  auth?: string;
+  /** App gateway host; services answer at /<service>/graphql. */
+  gateway?: string;
+  /** Identity provider endpoint. */
+  identity?: string;
+  /** Hosts whose pictures accept size parameters. */
+  media?: string[];
+  /** Campaign-banner service base address. */
+  banners?: string;
+  /** Address-lookup service base address. */
+  addressLookup?: string;
+  /** Hosted payment pages. */
+  payments?: string;
+}
+
+/** Credentials of outside services, taken from the environment at build time. */
+export interface ServiceKeys {
+  identityClientId?: string;
+  identityUserPoolId?: string;
+  addressLookupToken?: string;
+  paymentClientKey?: string;
+}
+
+export interface AppConfig {
+  fascia?: string;
+  fasciaLabel?: string;
+  fasciaLogo?: string;
+  env?: string;
+  theme?: Theme;
+  websiteBaseUrl?: string;
+  algolia?: AlgoliaConfig;
+  exponea?: ExponeaConfig;
+  webLoyalty?: { androidHash?: string; iosHash?: string };
+  defaultDeliveredBy?: string;
+  appleAppStoreUrl?: string;
+  googlePlayUrl?: string;
+  lowStockQuantity?: number;
+  pdpSizeGuideLinkBrands?: string[];
+  enableReviews?: boolean;
+  hosts?: ServiceHosts;
+  keys?: ServiceKeys;
+}
