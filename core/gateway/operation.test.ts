@@ -49,6 +49,8 @@ describe('runOperation', () => {
       operationName: 'GetCart',
       variables: { cartId: 'cart-1' },
     });
+    // the cache asks for every selection's type name
+    expect((calls[0].body as { query: string }).query).toContain('__typename');
   });
 
   it('fails with its prefix, the tag on the console and in crash reports', async () => {

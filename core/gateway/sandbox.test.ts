@@ -12,6 +12,7 @@ import { device } from '@/platform/testing/device';
 
 import type * as ClientsModule from './clients';
 import type * as OperationModule from './operation';
+import { decodeTokenClaims } from '@/core/session/claims';
 import type * as IdentityModule from '@/core/identity/identity';
 import type * as SessionModule from '@/core/session/session';
 import type { Session } from '@/core/session/types';
@@ -203,6 +204,12 @@ describe('signed-in sessions', () => {
       isGuest: false,
     });
     expect(signedIn.refresh_token).toBeTruthy();
+    expect(session.tokenToSession(false, decodeTokenClaims(signedIn.access_token))).toMatchObject({
+      id: customerAccount.sub,
+      firstName: customerAccount.givenName,
+      isSheenwell: true,
+      sheenwellTier: customerAccount.sheenwellTier,
+    });
 
     await later();
     const refreshed = await identity.refreshToken(signedIn);
