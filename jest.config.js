@@ -1,3 +1,6 @@
+// Customers are in the UK: tests of local dates run on its clock, whatever the machine's zone.
+process.env.TZ = 'Europe/London';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
