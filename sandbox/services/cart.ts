@@ -1,7 +1,14 @@
 import type { SandboxContext } from '../context';
 import type { AddressRecord } from '../data/types';
 import type { CartLine, CartRecord } from '../data';
-import { money, serviceError, withMedia, type Resolver } from './common';
+import {
+  EMAIL_PATTERN,
+  money,
+  requireAddress,
+  serviceError,
+  withMedia,
+  type Resolver,
+} from './common';
 import { getStore, nextId } from './store';
 import { variantAttributes, variantImages } from './views';
 
@@ -50,8 +57,6 @@ export const SHIPPING_METHODS: MethodRule[] = [
     price: 595,
   },
 ];
-
-const ADDRESS_REQUIRED = ['firstName', 'lastName', 'streetName', 'city', 'postalCode', 'country'];
 
 function lineDetails(line: CartLine) {
   const found = getStore().variantsBySku.get(line.sku);
@@ -285,15 +290,8 @@ function dropCodesThatNoLongerApply(cart: CartRecord) {
   cart.pointsSpent = Math.min(cart.pointsSpent, subTotal);
 }
 
-function checkedAddress(input: Record<string, unknown> | null | undefined): AddressRecord {
-  const address = input ?? {};
-  for (const field of ADDRESS_REQUIRED) {
-    const value = address[field];
-    if (typeof value !== 'string' || !value.trim()) {
-      throw serviceError(`Invalid address: ${field} is required`);
-    }
-  }
-  return { ...(address as Omit<AddressRecord, 'id'>), id: nextId('addr') };
+function checkedAddress(input: unknown): AddressRecord {
+  return { ...requireAddress<Omit<AddressRecord, 'id'>>(input), id: nextId('addr') };
 }
 
 type Args = Record<string, unknown>;
@@ -432,7 +430,7 @@ const addCustomerEmail: Resolver<{ customerEmail?: string | null }> = (
 ) => {
   const cart = findCart(ctx);
   const email = (customerEmail ?? '').trim();
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw serviceError('Invalid email address');
+  if (!EMAIL_PATTERN.test(email)) throw serviceError('Invalid email address');
   cart.customerEmail = email;
   return cartView(cart, ctx);
 };

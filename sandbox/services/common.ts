@@ -57,3 +57,19 @@ export type Resolver<A = Record<string, unknown>> = (
   args: A,
   ctx: SandboxContext,
 ) => unknown;
+
+const ADDRESS_REQUIRED = ['firstName', 'lastName', 'streetName', 'city', 'postalCode', 'country'];
+
+/** The address fields as given, failing on a missing required one. */
+export function requireAddress<T>(input: unknown): T {
+  const address = (input ?? {}) as Record<string, unknown>;
+  for (const field of ADDRESS_REQUIRED) {
+    const value = address[field];
+    if (typeof value !== 'string' || !value.trim()) {
+      throw serviceError(`Invalid address: ${field} is required`);
+    }
+  }
+  return address as T;
+}
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

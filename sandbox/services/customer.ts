@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../context';
 import { customerAccount } from '../customerAccount';
 import type { AddressRecord, CustomerRecord } from '../data/types';
-import { serviceError, type Resolver } from './common';
+import { EMAIL_PATTERN, requireAddress, serviceError, type Resolver } from './common';
 import { getStore, nextId } from './store';
 
 export interface IssuedTokens {
@@ -62,17 +62,8 @@ export function customerView(customer: CustomerRecord) {
   };
 }
 
-const REQUIRED = ['firstName', 'lastName', 'streetName', 'city', 'postalCode', 'country'];
-
 function checkedAddress(input: unknown): Omit<AddressRecord, 'id'> {
-  const address = (input ?? {}) as Record<string, unknown>;
-  for (const field of REQUIRED) {
-    const value = address[field];
-    if (typeof value !== 'string' || !value.trim()) {
-      throw serviceError(`Invalid address: ${field} is required`);
-    }
-  }
-  return address as Omit<AddressRecord, 'id'>;
+  return requireAddress<Omit<AddressRecord, 'id'>>(input);
 }
 
 function findAddress(customer: CustomerRecord, addressId: unknown): AddressRecord {
@@ -136,7 +127,7 @@ const registerCognitoUser: Resolver<{ userSignUpData?: SignUp | null }> = (
 ) => {
   const data = userSignUpData ?? {};
   const email = (data.email ?? '').trim();
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email !== (data.confirmEmail ?? '').trim()) {
+  if (!EMAIL_PATTERN.test(email) || email !== (data.confirmEmail ?? '').trim()) {
     throw serviceError('InvalidParameterException');
   }
   const password = data.password ?? '';
