@@ -9,7 +9,7 @@ import {
   type AnalyticsEvent,
   type AnalyticsPayloads,
 } from './analytics';
-import { cart, line, order, product, variant } from './testFixtures';
+import { allSignals, cart, line, order, product, variant } from './testFixtures';
 
 const dressItem = {
   item_id: 'line-1',
@@ -221,16 +221,7 @@ describe('setGoogleConsent', () => {
     [true, 'granted'],
   ])('with %s sets all four signals in one call, then stores %s', async (granted, answer) => {
     await setGoogleConsent(granted);
-    expect(analyticsFake.callsOf('setConsent')).toEqual([
-      [
-        {
-          ad_personalization: granted,
-          analytics_storage: granted,
-          ad_user_data: granted,
-          ad_storage: granted,
-        },
-      ],
-    ]);
+    expect(analyticsFake.callsOf('setConsent')).toEqual([allSignals(granted)]);
     expect(await getFromStorage('trackingConsent')).toBe(answer);
 
     await setGoogleConsent(granted);

@@ -61,3 +61,13 @@ export const order: AnalyticsOrder = {
   total: { centAmount: 5998, currencyCode: 'GBP' },
   shippingMethod: { price: { centAmount: 395, currencyCode: 'GBP' } },
 };
+
+/** The consent call that sets all four signals to one value. */
+export const allSignals = (granted: boolean) => [
+  {
+    ad_personalization: granted,
+    analytics_storage: granted,
+    ad_user_data: granted,
+    ad_storage: granted,
+  },
+];
