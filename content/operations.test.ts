@@ -24,7 +24,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(getOrCreateSession).mockResolvedValue(session);
   jest.mocked(graphqlClient).mockImplementation(() => ({ query }) as never);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -99,13 +99,13 @@ describe.each(cases)('%s', (tag, run, operationName, rootField, variables) => {
     ],
   ])('on %s logs, records and fails with its prefix', async (_, arrange, message) => {
     arrange();
-    await expect(run()).rejects.toThrow(new Error(`Error ${tag} - ${message}`));
+    await expect(run()).rejects.toHaveProperty('message', `Error ${tag} - ${message}`);
 
     const recorded = jest.mocked(recordError).mock.calls;
     expect(recorded).toHaveLength(1);
     expect(recorded[0][0]).toEqual(expect.objectContaining({ message }));
     expect(recorded[0][1]).toBe(tag);
-    expect(console.error).toHaveBeenCalledWith(tag, recorded[0][0]);
+    expect(console.log).toHaveBeenCalledWith(tag, message);
   });
 
   it('lets a session failure reach the caller unchanged', async () => {

@@ -1,19 +1,17 @@
-import { gql, type ApolloClient, type DocumentNode } from '@apollo/client';
+import { gql, type DocumentNode } from '@apollo/client';
 
 import { recordError } from '@/core/errors/recordError';
-import graphqlClient from '@/core/gateway/graphqlClient';
+import { createContentClient } from '@/core/gateway/clients';
+import { OperationError, runOperation } from '@/core/gateway/operation';
 import { getOrCreateSession } from '@/core/session/session';
-import type { Session } from '@/core/session/types';
 
 import { APP_HOME_TAB_CONTENT_TYPE_FIELDS, MENU_ITEM, PAGE_CONTENT_TYPE_FIELDS } from './fragments';
 import type { AppContentTab, ContentPage, Maybe, NavMenu } from './types';
 
 export const SERVICE = 'content';
 
-/** A new client of the content service, with an empty cache, for one call. */
-export function createContentClient(session: Session): ApolloClient {
-  return graphqlClient(SERVICE, session, false);
-}
+/** A new client of the content service ("content", no forward-auth), with an empty cache. */
+export { createContentClient };
 
 export const GET_APP_CONTENT_TAB_BY_SLUG: DocumentNode = gql`
   query getAppContentTabBySlug($slug: String!, $preview: Boolean) {
@@ -102,7 +100,12 @@ export const GET_PAGE_BY_SLUG: DocumentNode = gql`
   ${PAGE_CONTENT_TYPE_FIELDS}
 `;
 
-/** Runs one content query; a failure is logged, recorded under `tag` and rethrown with `prefix`. */
+type EntityAnswer<T> = { data?: Maybe<T> } | null;
+
+/**
+ * Runs one content query with its own session and client and returns the root field's `data`.
+ * An answer without the root field fails like any other failure.
+ */
 async function runContentQuery<T>(
   tag: string,
   prefix: string,
@@ -111,20 +114,22 @@ async function runContentQuery<T>(
   rootField: string,
 ): Promise<Maybe<T>> {
   const session = await getOrCreateSession();
-  try {
-    const client = createContentClient(session);
-    const { data } = await client.query<Record<string, { data?: Maybe<T> } | null>>({
-      query,
-      variables,
-    });
-    const root = data?.[rootField];
-    if (root === undefined || root === null) throw new Error(`no ${rootField} in the answer`);
-    return root.data;
-  } catch (error) {
-    console.error(tag, error);
+  const client = createContentClient(session);
+  const root = await runOperation<Record<string, EntityAnswer<T>>, string>({
+    tag,
+    prefix,
+    client,
+    query,
+    variables,
+    root: rootField,
+  });
+  if (root === undefined || root === null) {
+    const error = new Error(`no ${rootField} in the answer`);
+    console.log(tag, error.message);
     recordError(error, tag);
-    throw new Error(prefix + (error instanceof Error ? error.message : String(error)));
+    throw new OperationError(prefix, error);
   }
+  return root.data;
 }
 
 /** The home tab of `slug`; absent when the service has none. */

@@ -621,9 +621,6 @@ const ctaVideo = () =>
     src: uploadFile('video/home-campaign.mp4', 1280, 720, 'Campaign film', 'video/mp4'),
   });
 
-/** A block of a kind that its list does not select arrives with its __typename alone. */
-const unselected = (kind: string) => ({ __typename: `ComponentComponents${kind}` });
-
 // Answers
 
 const tabAnswer = (slug: string, fascia: string, appHeroBanner: unknown[]) => ({
@@ -670,7 +667,6 @@ export const contentTabs = {
     blogPanelProductFocus(),
     categoryHighlight(),
     banner(),
-    unselected('Text'),
     null,
   ]),
 };
@@ -855,7 +851,6 @@ export const contentPages = {
     ctaCardBlock(),
     categoriesProductCarousel(),
     categoryCarousel(),
-    unselected('UspBanner'),
     null,
   ]),
   '/brands/tamsey/help/delivery': pageAnswer('200', 'Delivery | Tamsey Help', 'help/delivery', [
