@@ -26,8 +26,8 @@ const PRODUCT_KEYWORDS = ['product', 'products'];
 const PAGE_KEYWORDS = ['page', 'pages'];
 
 /**
- * Authors may write percent-encoded links; the router used to decode them once, so they are
- * decoded once here. Text that is not valid percent-encoding stays as written.
+ * Links may be written percent-encoded, as on the website: values are decoded once, and text that
+ * is not valid percent-encoding stays as written. The router encodes them again on the way out.
  */
 function decodeOnce(text: string): string {
   try {
