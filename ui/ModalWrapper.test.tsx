@@ -16,6 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Dimensions.set({ window: original });
+  jest.restoreAllMocks();
 });
 
 async function keyboard(height: number) {
