@@ -17,18 +17,14 @@ export const placeTransition: ModalTransitionOptions = (place) => {
   };
 };
 
-const closingMs = 250;
-
 export const stackDefaults: ModalOptions = {
   position: 'bottom',
   backdropColor: 'black',
   backdropOpacity: 0.5,
   backBehavior: 'clear',
   animateInConfig: { duration: 350, easing: Easing.out(Easing.exp) },
-  animateOutConfig: { duration: closingMs, easing: Easing.in(Easing.exp) },
+  animateOutConfig: { duration: 250, easing: Easing.in(Easing.exp) },
   transitionOptions: placeTransition,
-  // The backdrop must be gone when a close callback runs, or a sheet opened from it stays hidden.
-  backdropAnimationDuration: closingMs,
   // A fling would close sheets that must close only through their own controls.
   disableFlingGesture: true,
 };
