@@ -1,3 +1,4 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { pinClock } from '@/platform/testing/clock';
@@ -6,6 +7,7 @@ import { startSandbox, type RunningSandbox } from '@/sandbox/server';
 
 import { BannerLog } from './BannerLog';
 import type * as BannerService from './bannerService';
+import type * as BlenderModule from './Blender';
 
 jest.useRealTimers();
 
@@ -15,6 +17,7 @@ const DEVICE_SEGMENT =
 
 let sandbox: RunningSandbox;
 let service: typeof BannerService;
+let blender: typeof BlenderModule;
 
 function asAndroidPhone() {
   Object.assign(device, { os: 'android', osVersion: '13', manufacturer: 'Google' });
@@ -29,6 +32,7 @@ beforeAll(async () => {
     .spyOn(Dimensions, 'get')
     .mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
   service = require('./bannerService');
+  blender = require('./Blender');
 });
 afterAll(() => sandbox.close());
 
@@ -98,11 +102,12 @@ describe('banner fetch', () => {
 
 describe('banner error report', () => {
   it('posts the level, the message and the device data', async () => {
-    const response = await service.submitError('abc', new BannerLog(false), 'error', 'boom');
+    // The gateway keeps reports until it stops: this campaign is this test's own.
+    const response = await service.submitError('report', new BannerLog(false), 'error', 'boom');
     expect(response?.status).toBe(200);
-    expect(await reports('abc')).toEqual([
+    expect(await reports('report')).toEqual([
       {
-        campaignId: 'abc',
+        campaignId: 'report',
         level: 'error',
         message: 'boom',
         data: {
@@ -144,5 +149,41 @@ describe('device descriptor', () => {
       const { deviceDescriptor } = require('./bannerService') as typeof BannerService;
       expect(deviceDescriptor).toEqual(expect.objectContaining(expected));
     });
+  });
+});
+
+describe('banner slot against the banner service', () => {
+  it('sends one error report with the device data when the fetch answers 500', async () => {
+    const path = `/banners/PORTIER_mdp/abc/${NOW}/${DEVICE_SEGMENT}/summer%20sale%2Fuk`;
+    await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, status: 500 }),
+    });
+    await render(
+      <blender.Blender
+        bannerType="inline"
+        campaignId="abc"
+        isBannerShown
+        keywords="summer sale/uk"
+      />,
+    );
+    await waitFor(async () => expect(await reports('abc')).toHaveLength(1));
+    const [report] = await reports('abc');
+    expect(report).toEqual(
+      expect.objectContaining({ level: 'error', message: 'Banner request failed with status 500' }),
+    );
+    expect(report.data).toEqual(expect.objectContaining({ resolution: '400x800', width: 400 }));
+    const appRequests = (await loggedPaths()).filter(
+      (line) => !line.startsWith('GET /banners/EDGE'),
+    );
+    expect(appRequests).toEqual([`GET ${path}`, 'POST /banners/EDGE_LOOP/abc']);
+    expect(screen.queryByTestId('webView')).toBeNull();
+  });
+
+  it('shows the seeded inline banner of the service', async () => {
+    await render(<blender.Blender bannerType="inline" campaignId="sandbox-inline" isBannerShown />);
+    const view = await screen.findByTestId('webView');
+    expect(view.props.source.html).toContain('rewards.sandbox.example/welcome');
   });
 });
