@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { nodesOfType } from '@/ui/testing/tree';
+
 import { Icon } from './Icon';
 import { iconsMap } from './iconsMap';
 
@@ -119,12 +121,7 @@ const ownBoxes: Record<string, [number, number]> = {
 
 const shapeTypes = ['RNSVGPath', 'RNSVGCircle', 'RNSVGRect', 'RNSVGEllipse', 'RNSVGLine'];
 
-function shapes(node: ReactTestRendererJSON): ReactTestRendererJSON[] {
-  const inner = (node.children ?? []).flatMap((child) =>
-    typeof child === 'string' ? [] : shapes(child),
-  );
-  return shapeTypes.includes(node.type) ? [node, ...inner] : inner;
-}
+const shapes = (node: ReactTestRendererJSON) => nodesOfType(node, shapeTypes);
 
 const hasOwn = (node: ReactTestRendererJSON, prop: string) =>
   (node.props.propList as string[] | undefined)?.includes(prop) ?? false;
