@@ -1,12 +1,15 @@
-// Stand-in until the kit's full button lands; same name and inputs, so it can be replaced whole.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import tw from '@/ui/tw';
 
+import { LoadingIndicator } from './LoadingIndicator';
+
 export type ButtonIcon = 'arrowRight' | 'addToCart' | 'delete';
 
-export type ButtonProps = {
+export interface Props {
   label?: string;
   variant?: 'primary' | 'secondary';
   icon?: ButtonIcon;
@@ -14,40 +17,86 @@ export type ButtonProps = {
   isDisabled?: boolean;
   containerClass?: string;
   onPress?: () => void;
+}
+
+const disabledBackground = '#F0F0F0';
+const colours = {
+  primary: tw.color('button-primary'),
+  secondary: tw.color('button-secondary'),
+  activeText: tw.color('button-active-text'),
 };
 
-export function Button({
+function Glyph({ icon, color }: { icon: string; color?: string }) {
+  switch (icon) {
+    case 'arrowRight':
+      return <MaterialIcons name="arrow-right-alt" size={24} color={color} />;
+    case 'addToCart':
+      return <MaterialCommunityIcons name="basket-plus-outline" size={24} color={color} />;
+    case 'delete':
+      return <MaterialIcons name="delete" size={24} color={color} />;
+    default:
+      return null;
+  }
+}
+
+function KitButton({
   label,
-  isLoading,
-  isDisabled,
+  variant = 'primary',
+  icon,
+  isLoading = false,
+  isDisabled = false,
   containerClass,
   onPress,
-  icon,
-}: ButtonProps) {
+}: Props) {
+  const isPrimary = variant === 'primary';
+  const background = isDisabled
+    ? disabledBackground
+    : isPrimary
+      ? colours.primary
+      : colours.secondary;
+  const border = isPrimary
+    ? null
+    : {
+        borderWidth: 1,
+        borderStyle: 'solid' as const,
+        borderColor: isDisabled ? 'transparent' : colours.primary,
+      };
+  const labelColour = isDisabled ? 'gray' : isPrimary ? colours.activeText : 'black';
+
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
       disabled={isDisabled || isLoading}
       onPress={onPress}
-      style={tw.style(
-        'h-12 flex-row items-center justify-center bg-button-primary px-4',
-        containerClass,
-      )}
+      style={[
+        tw`h-12 justify-center px-4`,
+        { backgroundColor: background },
+        border,
+        containerClass ? tw.style(containerClass) : null,
+      ]}
     >
-      {isLoading ? (
-        <ActivityIndicator color="white" />
-      ) : (
-        <Text testID="textLabel" style={tw`font-bold uppercase text-button-active-text`}>
+      {isLoading && (
+        <LoadingIndicator
+          color={labelColour}
+          containerClass="absolute inset-0 items-center justify-center"
+        />
+      )}
+      <View
+        testID="buttonContent"
+        style={[
+          tw.style('flex-row items-center', icon ? 'justify-between' : 'justify-center'),
+          isLoading && tw`h-0 overflow-hidden`,
+        ]}
+      >
+        <Text testID="textLabel" style={[tw`font-bold uppercase`, { color: labelColour }]}>
           {label}
         </Text>
-      )}
-      {icon === 'arrowRight' || icon === 'delete' ? (
-        <MaterialIcons
-          name={icon === 'delete' ? 'delete' : 'arrow-right-alt'}
-          size={24}
-          color="white"
-        />
-      ) : null}
+        {icon && <Glyph icon={icon} color={labelColour} />}
+      </View>
     </Pressable>
   );
 }
+
+export const Button = memo(KitButton);
+export default Button;
