@@ -18,7 +18,9 @@ describe('Tag', () => {
 
   it('strikes a disabled chip through and greys its label', async () => {
     await render(<Tag testID="tag" label="UK 10" isDisabled />);
-    expect(drawnNodes(['RNSVGLine'])).toHaveLength(1);
+    const [svg, line] = drawnNodes(['RNSVGSvgView', 'RNSVGLine']);
+    expect(svg.props).toMatchObject({ vbWidth: 100, vbHeight: 100, align: 'none' });
+    expect(line.props).toMatchObject({ x1: 0, y1: 100, x2: 100, y2: 0, strokeWidth: 3 });
     expect(screen.getAllByText('UK 10')[0]).toHaveStyle({ color: '#6b7280' });
   });
 
