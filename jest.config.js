@@ -1,9 +1,15 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 // Customers are in the UK: tests of local dates run on its clock, whatever the machine's zone.
 process.env.TZ = 'Europe/London';
 
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    // emoji-regex ships only an ES module (.mjs), which the preset does not transform.
+    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+  },
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
