@@ -1,9 +1,13 @@
 import { Stack } from 'expo-router';
 
+import { rootScreenOptions } from '@/core/navigation/rootStack';
+import { AllProviders } from '@/core/state/AllProviders';
+
 export default function HomeLayout() {
   return (
-    <Stack initialRouteName="main-tabs">
-      <Stack.Screen name="main-tabs" options={{ headerShown: false }} />
-    </Stack>
+    <AllProviders>
+      {/* StartupLayer goes here, around the root stack. */}
+      <Stack initialRouteName="main-tabs" screenOptions={rootScreenOptions} />
+    </AllProviders>
   );
 }
