@@ -1,12 +1,116 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import {
+  ApolloClient,
+  ApolloLink,
+  CombinedGraphQLErrors,
+  HttpLink,
+  InMemoryCache,
+  ServerError,
+} from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
+import { from, switchMap } from 'rxjs';
 
 import { getAppConfig } from '@/core/config/appConfig';
+import { recordError } from '@/core/errors/recordError';
+import { refreshToken, validateUser } from '@/core/identity/identity';
 import type { Session } from '@/core/session/types';
+import { device } from '@/platform/device';
 
 const gatewayHost = (getAppConfig().hosts?.gateway ?? '').replace(/\/+$/, '');
 
+/** Every failure the error step sees is recorded under this one label. */
+export const GATEWAY_ERROR_CONTEXT = 'graphqlClient';
+
+/** The gateway's answers that a fresh token may cure; compared exactly. */
+const AUTH_FAILURES: readonly string[] = ['Forbidden', 'Token has expired.'];
+
 export function generateServiceURL(service: string): string {
   return `${gatewayHost}/${service}/graphql`;
+}
+
+const authorization = (session: Session): string =>
+  `${session.token_type || 'Bearer'} ${session.access_token}`;
+
+function requestHeaders(session: Session, forwardAuth: boolean): Record<string, string> {
+  return {
+    Authorization: authorization(session),
+    ...(forwardAuth ? { 'forward-auth': 'true' } : {}),
+    'x-platform': device.os,
+    'x-device-manufacturer': device.manufacturer ?? '',
+    'x-device-model': device.model ?? '',
+    'x-device-osVersion': device.osVersion ?? '',
+    'x-app-version': device.appVersion,
+  };
+}
+
+function messagesOfBody(bodyText: string): string[] | undefined {
+  try {
+    const body: unknown = JSON.parse(bodyText);
+    if (typeof body !== 'object' || body === null) return undefined;
+    const { errors, message } = body as { errors?: unknown; message?: unknown };
+    if (Array.isArray(errors) && errors.length > 0) {
+      return errors.map((e) => (e as { message?: unknown })?.message).filter(isText);
+    }
+    return isText(message) ? [message] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The failure's messages: GraphQL errors first, else what the transport or its body said. */
+export function failureMessages(error: unknown): string[] {
+  if (CombinedGraphQLErrors.is(error)) return error.errors.map((e) => e.message).filter(isText);
+  if (ServerError.is(error)) return messagesOfBody(error.bodyText) ?? [error.message || 'unknown'];
+  const message = (error as { message?: unknown } | undefined)?.message;
+  return [isText(message) ? message : 'unknown'];
+}
+
+interface AuthContext {
+  session?: Session;
+}
+
+/**
+ * The header step and the error step of every request. The error step repeats a request once:
+ * after a token refresh on an auth failure, else unchanged for queries only, since a mutation
+ * that failed otherwise may already have taken effect.
+ */
+export function authLink(session: Session, forwardAuth: boolean): ApolloLink[] {
+  const headerStep = new SetContextLink(async () => {
+    let inEffect = session;
+    if (session.isGuest !== true) {
+      try {
+        inEffect = (await validateUser(session)) ?? session;
+      } catch {
+        console.log('unable to validate user');
+      }
+    }
+    return { headers: requestHeaders(inEffect, forwardAuth), session: inEffect };
+  });
+
+  const errorStep = new ErrorLink(({ error, operation, forward }) => {
+    const [first] = failureMessages(error);
+    if (first === undefined) return;
+    recordError(new Error(first), GATEWAY_ERROR_CONTEXT);
+
+    if (AUTH_FAILURES.includes(first)) {
+      const inEffect = (operation.getContext() as AuthContext).session ?? session;
+      return from(refreshToken(inEffect)).pipe(
+        switchMap((fresh) => {
+          operation.setContext(({ headers }) => ({
+            headers: { ...headers, Authorization: authorization(fresh) },
+            session: fresh,
+          }));
+          return forward(operation);
+        }),
+      );
+    }
+    if (operation.operationType !== 'query') return;
+    return forward(operation);
+  });
+
+  return [headerStep, errorStep];
 }
 
 /** A new client, with an empty cache, for one call to one service. */
@@ -15,12 +119,12 @@ export default function graphqlClient(
   session: Session,
   forwardAuth: boolean,
 ): ApolloClient {
-  const headers: Record<string, string> = {
-    Authorization: `${session.token_type ?? 'Bearer'} ${session.access_token}`,
-  };
-  if (forwardAuth) headers['forward-auth'] = 'true';
   return new ApolloClient({
     cache: new InMemoryCache(),
-    link: new HttpLink({ uri: generateServiceURL(service), headers, fetch: (...a) => fetch(...a) }),
+    link: ApolloLink.from([
+      ...authLink(session, forwardAuth),
+      // Looked up on each request, so the fetch in use at that moment is the one called.
+      new HttpLink({ uri: generateServiceURL(service), fetch: (...args) => fetch(...args) }),
+    ]),
   });
 }

@@ -1,6 +1,135 @@
-import type { Session } from './types';
+import { getAppConfig } from '@/core/config/appConfig';
+import { fasciaOrDefault } from '@/core/config/defaults';
+import { clock } from '@/platform/clock';
+import { secureStore } from '@/platform/secureStore';
 
-/** The session for the next gateway call. */
-export async function getOrCreateSession(): Promise<Session> {
-  throw new Error('getOrCreateSession is not built yet');
+import { sharedInFlight } from './inFlight';
+import type { Session, TokenClaims, User } from './types';
+
+export const SECURE_STORE_KEYS = {
+  accessToken: 'accessToken',
+  refreshToken: 'refreshToken',
+  otherSessionData: 'otherSessionData',
+} as const;
+
+/** The auth host's base address; the guest-session endpoint lives under it. */
+export const baseURL = (getAppConfig().hosts?.auth ?? '').replace(/\/+$/, '');
+const fascia = fasciaOrDefault();
+
+/** The guest-session endpoint's answer: at least these three, and whatever else it sends. */
+export interface GuestAnswer {
+  access_token: string;
+  token_type: string;
+  expires_in: number;
+  [field: string]: unknown;
+}
+
+export const nowInEpochSeconds = (): number => Math.floor(clock.now() / 1000);
+
+function parseOtherSessionData(text: string | null): Record<string, unknown> {
+  if (text === null) return {};
+  const fields: unknown = JSON.parse(text);
+  if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
+    throw new Error('otherSessionData is not a record');
+  }
+  return fields as Record<string, unknown>;
+}
+
+async function readStoredSession(): Promise<Session | null> {
+  const [accessToken, refreshToken, otherSessionData] = await Promise.all([
+    secureStore.getItem(SECURE_STORE_KEYS.accessToken),
+    secureStore.getItem(SECURE_STORE_KEYS.refreshToken),
+    secureStore.getItem(SECURE_STORE_KEYS.otherSessionData),
+  ]);
+  if (!accessToken) return null;
+  const session: Session = {
+    ...parseOtherSessionData(otherSessionData),
+    access_token: accessToken,
+  };
+  if (refreshToken) session.refresh_token = refreshToken;
+  return session;
+}
+
+// A store that cannot be read, or holds a record that cannot be parsed, is wiped and read once
+// more, so a damaged session ends in a new guest session rather than failing every call.
+async function readStoredSessionOrReset(): Promise<Session | null> {
+  try {
+    return await readStoredSession();
+  } catch {
+    await destroySession();
+    return readStoredSession();
+  }
+}
+
+// A signed-in session is kept past its expiry: the gateway client refreshes it.
+const isUsable = (session: Session): boolean =>
+  session.isGuest !== true || nowInEpochSeconds() < (session.expires_in ?? 0);
+
+const sessionReads = sharedInFlight<'session', Session>();
+const guestRequests = sharedInFlight<'guest', Session>();
+
+/** The session for the next gateway call; a new guest session when none is usable. */
+export function getOrCreateSession(): Promise<Session> {
+  return sessionReads('session', async () => {
+    const stored = await readStoredSessionOrReset();
+    return stored && isUsable(stored) ? stored : getNewGuestSession();
+  });
+}
+
+export async function requestGuestSession(fasciaName: string): Promise<GuestAnswer> {
+  const response = await fetch(`${baseURL}/guest?fascia=${encodeURIComponent(fasciaName)}`, {
+    method: 'POST',
+  });
+  const answer = (await response.json()) as Partial<GuestAnswer> | null;
+  if (!response.ok || typeof answer?.access_token !== 'string' || answer.access_token === '') {
+    throw new Error(`Guest session refused with status ${response.status}`);
+  }
+  return answer as GuestAnswer;
+}
+
+/** Requests, stores and returns a new guest session, replacing whatever was stored. */
+export function getNewGuestSession(): Promise<Session> {
+  return guestRequests('guest', async () => {
+    const answer = await requestGuestSession(fascia);
+    const session: Session = { ...answer, isGuest: true };
+    const { access_token, ...otherSessionData } = session;
+    await Promise.all([
+      secureStore.setItem(SECURE_STORE_KEYS.accessToken, access_token),
+      secureStore.setItem(SECURE_STORE_KEYS.otherSessionData, JSON.stringify(otherSessionData)),
+      secureStore.deleteItem(SECURE_STORE_KEYS.refreshToken),
+    ]);
+    return session;
+  });
+}
+
+export async function setSession(session: Session): Promise<void> {
+  const { access_token, refresh_token, ...otherSessionData } = session;
+  await Promise.all([
+    secureStore.setItem(SECURE_STORE_KEYS.accessToken, access_token),
+    refresh_token
+      ? secureStore.setItem(SECURE_STORE_KEYS.refreshToken, refresh_token)
+      : secureStore.deleteItem(SECURE_STORE_KEYS.refreshToken),
+    secureStore.setItem(SECURE_STORE_KEYS.otherSessionData, JSON.stringify(otherSessionData)),
+  ]);
+}
+
+export async function destroySession(): Promise<void> {
+  await Promise.all(Object.values(SECURE_STORE_KEYS).map((key) => secureStore.deleteItem(key)));
+}
+
+/** Who a token belongs to, from its decoded claims. */
+export function tokenToSession(guest: boolean, claims: TokenClaims): User {
+  if (guest) return { guest, id: claims.sub };
+  const registration = claims['custom:sheenwell'] ?? claims.lym;
+  return {
+    guest,
+    id: claims.sub,
+    firstName: claims.given_name,
+    lastName: claims.family_name,
+    email: claims.email,
+    gender: claims.gender,
+    isSheenwell: typeof registration === 'string' && registration !== '',
+    sheenwellTier: claims['custom:sheenwell_tier'] ?? claims.lym_t,
+    sheenwellRegistrationDate: registration,
+  };
 }

@@ -21,3 +21,17 @@ export interface User {
   sheenwellTier?: string;
   sheenwellRegistrationDate?: string;
 }
+
+/** The claims of an identity token that the app reads; every claim but `sub` may be absent. */
+export interface TokenClaims {
+  sub: string;
+  given_name?: string;
+  family_name?: string;
+  email?: string;
+  gender?: string;
+  'custom:sheenwell'?: string;
+  'custom:sheenwell_tier'?: string;
+  lym?: string;
+  lym_t?: string;
+  [claim: string]: unknown;
+}

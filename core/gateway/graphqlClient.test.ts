@@ -1,0 +1,167 @@
+import { gql, ServerError } from '@apollo/client';
+
+import { setSession } from '@/core/session/session';
+import type { Session } from '@/core/session/types';
+import { pinClock } from '@/platform/testing/clock';
+import { recordedErrors } from '@/platform/testing/crashReporting';
+import { device } from '@/platform/testing/device';
+
+import * as clients from './clients';
+import graphqlClient, { failureMessages, GATEWAY_ERROR_CONTEXT } from './graphqlClient';
+import { type FetchCall, jsonAnswer, scriptFetch } from './testing/scriptedFetch';
+
+const NOW_S = 1_700_000_000;
+const PING = gql`
+  query Ping {
+    ping
+  }
+`;
+const guest: Session = {
+  access_token: 'guest-0',
+  token_type: 'Bearer',
+  expires_in: NOW_S + 60,
+  isGuest: true,
+};
+const pong = () => jsonAnswer({ data: { ping: 'pong' } });
+
+beforeEach(() => pinClock(NOW_S * 1000));
+afterEach(() => jest.restoreAllMocks());
+
+describe('service clients', () => {
+  const forwarding = ['order', 'payment', 'cart', 'customer', 'marketing', 'loyalty-club'];
+  const factories: [string, string][] = [
+    ['createOrderClient', 'order'],
+    ['createPaymentClient', 'payment'],
+    ['createCartClient', 'cart'],
+    ['createCustomerClient', 'customer'],
+    ['createMarketingClient', 'marketing'],
+    ['createLoyaltyClubClient', 'loyalty-club'],
+    ['createSearchClient', 'search'],
+    ['createProductClient', 'product'],
+    ['createReviewClient', 'review'],
+    ['createCategoryClient', 'category'],
+    ['createContentClient', 'content'],
+    ['createPartnerClient', 'partner'],
+  ];
+
+  const factoryByName = new Map(Object.entries(clients));
+
+  it('builds no other client', () => {
+    expect([...factoryByName.keys()].sort()).toEqual(factories.map(([name]) => name).sort());
+  });
+
+  it.each(factories)(
+    '%s posts to the %s service with exactly its headers',
+    async (name, service) => {
+      const calls = scriptFetch(pong);
+      const create = factoryByName.get(name)!;
+      await create(guest).query({ query: PING });
+
+      expect(calls).toHaveLength(1);
+      expect(calls[0].url).toBe(`http://127.0.0.1:4000/${service}/graphql`);
+      const { 'content-type': _type, accept: _accept, ...headers } = calls[0].headers;
+      expect(headers).toEqual({
+        authorization: 'Bearer guest-0',
+        ...(forwarding.includes(service) ? { 'forward-auth': 'true' } : {}),
+        'x-platform': 'ios',
+        'x-device-manufacturer': 'Apple',
+        'x-device-model': 'iPhone 15',
+        'x-device-osversion': '18.1',
+        'x-app-version': '10.1.0',
+      });
+    },
+  );
+
+  it('sends a session without a token type as a bearer and reads the device as it is now', async () => {
+    const calls = scriptFetch(pong);
+    Object.assign(device, { os: 'android', manufacturer: 'Pixelworks', model: 'P8' });
+    await graphqlClient('cart', { access_token: 'id-1', isGuest: false }, true).query({
+      query: PING,
+    });
+    expect(calls[0].headers).toMatchObject({
+      authorization: 'Bearer id-1',
+      'x-platform': 'android',
+      'x-device-manufacturer': 'Pixelworks',
+      'x-device-model': 'P8',
+    });
+  });
+
+  it('asks the service again on every call: no answer comes from a cache', async () => {
+    const calls = scriptFetch(pong);
+    await graphqlClient('search', guest, false).query({ query: PING });
+    await graphqlClient('search', guest, false).query({ query: PING });
+    expect(calls).toHaveLength(2);
+  });
+});
+
+describe('failure messages', () => {
+  const serverError = (status: number, bodyText: string) =>
+    new ServerError('Response not successful', {
+      response: new Response(bodyText, { status }),
+      bodyText,
+    });
+
+  it.each([
+    [
+      'a body with GraphQL errors',
+      serverError(500, '{"errors":[{"message":"A"},{"message":"B"}]}'),
+      ['A', 'B'],
+    ],
+    ['a body with a message', serverError(403, '{"message":"Forbidden"}'), ['Forbidden']],
+    ['a body without either', serverError(502, '<html>'), ['Response not successful']],
+    ['a network failure', new TypeError('Network request failed'), ['Network request failed']],
+    ['a failure without a message', new Error(''), ['unknown']],
+  ])('of %s', (_case, error, messages) => {
+    expect(failureMessages(error)).toEqual(messages);
+  });
+});
+
+describe('error step', () => {
+  const signedIn: Session = {
+    access_token: 'id-old',
+    refresh_token: 'refresh-1',
+    token_type: 'Bearer',
+    expires_in: NOW_S + 60,
+    isGuest: false,
+  };
+
+  function gateway(answers: (call: FetchCall) => Response | Error) {
+    return scriptFetch((call) =>
+      call.url.includes('/identity/') ? new TypeError('offline') : answers(call),
+    );
+  }
+
+  it('fails the call, unrepeated, when the refresh after "Forbidden" cannot reach the provider', async () => {
+    await setSession(signedIn);
+    const calls = gateway(() => jsonAnswer({ errors: [{ message: 'Forbidden' }] }));
+
+    await expect(graphqlClient('cart', signedIn, true).query({ query: PING })).rejects.toThrow(
+      'offline',
+    );
+    expect(calls.map((c) => c.url)).toEqual([
+      'http://127.0.0.1:4000/cart/graphql',
+      'http://127.0.0.1:4000/identity/',
+    ]);
+    expect(recordedErrors()).toEqual([['Forbidden', GATEWAY_ERROR_CONTEXT]]);
+  });
+
+  it('sends the request with the given session when it cannot be validated', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const expired = { ...signedIn, expires_in: NOW_S - 1 };
+    const calls = gateway(pong);
+
+    await graphqlClient('cart', expired, true).query({ query: PING });
+    expect(log).toHaveBeenCalledWith('unable to validate user');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('id-old');
+    expect(calls.at(-1)?.headers.authorization).toBe('Bearer id-old');
+  });
+
+  it('repeats a query that failed on the network once, and lets the second failure through', async () => {
+    const calls = gateway(() => new TypeError('Network request failed'));
+    await expect(graphqlClient('search', guest, false).query({ query: PING })).rejects.toThrow(
+      'Network request failed',
+    );
+    expect(calls).toHaveLength(2);
+    expect(recordedErrors()).toEqual([['Network request failed', GATEWAY_ERROR_CONTEXT]]);
+  });
+});

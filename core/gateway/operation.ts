@@ -1,0 +1,92 @@
+import type {
+  ApolloClient,
+  DocumentNode,
+  OperationVariables,
+  TypedDocumentNode,
+} from '@apollo/client';
+
+import { recordError } from '@/core/errors/recordError';
+
+/** A failed service operation: its own prefix followed by the cause's message. */
+export class OperationError extends Error {
+  readonly causeMessage: string;
+
+  constructor(
+    readonly prefix: string,
+    cause: unknown,
+  ) {
+    const causeMessage = messageOf(cause);
+    super(prefix + causeMessage, { cause });
+    this.name = 'OperationError';
+    this.causeMessage = causeMessage;
+  }
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
+/** The message a screen shows: without the operation's prefix. */
+export function removeOperationPrefix(error: unknown, prefix?: string): string {
+  if (error instanceof OperationError) return error.causeMessage;
+  const message = messageOf(error);
+  return prefix && message.startsWith(prefix) ? message.slice(prefix.length) : message;
+}
+
+type Document<TData, TVariables> = DocumentNode | TypedDocumentNode<TData, TVariables>;
+
+interface OperationRun<TData, K extends keyof TData, TVariables> {
+  /** Console and crash-report label, as a rule the operation's own name. */
+  tag: string;
+  /** Starts the message of the failure, e.g. "createOrder error - ". */
+  prefix: string;
+  client: ApolloClient;
+  variables?: TVariables;
+  /** The field of the answer's data that the operation returns. */
+  root: K;
+}
+
+export type QueryRun<TData, K extends keyof TData, TVariables> = OperationRun<
+  TData,
+  K,
+  TVariables
+> & { query: Document<TData, TVariables>; mutation?: never };
+
+export type MutationRun<TData, K extends keyof TData, TVariables> = OperationRun<
+  TData,
+  K,
+  TVariables
+> & { mutation: Document<TData, TVariables>; query?: never };
+
+/**
+ * Runs one query or mutation and returns its root field. A failure is written to the console
+ * and crash reporting under the tag, and rethrown as an OperationError with the prefix.
+ */
+export async function runOperation<
+  TData,
+  K extends keyof TData,
+  TVariables extends OperationVariables = OperationVariables,
+>(
+  run: QueryRun<TData, K, TVariables> | MutationRun<TData, K, TVariables>,
+): Promise<TData[K] | undefined> {
+  const { tag, prefix, client, variables, root } = run;
+  try {
+    const { data } = run.query
+      ? await client.query<TData, TVariables>({
+          query: run.query,
+          variables,
+        } as ApolloClient.QueryOptions<TData, TVariables>)
+      : await client.mutate<TData, TVariables>({
+          mutation: run.mutation,
+          variables,
+        } as ApolloClient.MutateOptions<TData, TVariables>);
+    return (data as TData | null | undefined)?.[root];
+  } catch (error) {
+    // The message only: the error itself carries the request and the answer.
+    console.log(tag, messageOf(error));
+    recordError(error, tag);
+    throw new OperationError(prefix, error);
+  }
+}

@@ -1,0 +1,128 @@
+import { getAppConfig } from '@/core/config/appConfig';
+import { fasciaOrDefault } from '@/core/config/defaults';
+import { AuthFlow } from '@/core/config/enums';
+import { sharedInFlight } from '@/core/session/inFlight';
+import { getNewGuestSession, nowInEpochSeconds, setSession } from '@/core/session/session';
+import type { Session } from '@/core/session/types';
+import { clock } from '@/platform/clock';
+
+/** The user pool's public JSON API for the region the customers live in. */
+const DEFAULT_ENDPOINT = 'https://cognito-idp.eu-west-2.amazonaws.com/';
+
+const endpoint = getAppConfig().hosts?.identity ?? DEFAULT_ENDPOINT;
+const clientId = getAppConfig().keys?.identityClientId ?? '';
+const fascia = fasciaOrDefault();
+
+export interface AuthenticationResult {
+  IdToken: string;
+  RefreshToken?: string;
+  /** Lifetime in seconds. */
+  ExpiresIn: number;
+  [field: string]: unknown;
+}
+
+export type CognitoAction = 'InitiateAuth' | 'ForgotPassword';
+
+/** The provider turned the request down; `message` is its error type or challenge name. */
+export class IdentityProviderError extends Error {
+  constructor(readonly type: string) {
+    super(type);
+    this.name = 'IdentityProviderError';
+  }
+}
+
+interface CognitoAnswer {
+  AuthenticationResult?: AuthenticationResult;
+  ChallengeName?: string;
+  __type?: string;
+}
+
+/**
+ * One request to the identity provider. Resolves to the answer's authentication result (absent
+ * for actions that return none); a challenge in place of a result is a refusal too.
+ */
+export async function makeCognitoRequest(
+  action: CognitoAction,
+  params: Record<string, unknown>,
+): Promise<AuthenticationResult | undefined> {
+  const response = await fetch(endpoint, {
+    method: 'POST',
+    headers: {
+      'X-Amz-Target': `AWSCognitoIdentityProviderService.${action}`,
+      'Content-Type': 'application/x-amz-json-1.1',
+    },
+    body: JSON.stringify(params),
+  });
+  const answer = ((await response.json()) ?? {}) as CognitoAnswer;
+  if (!response.ok) {
+    throw answer.__type ? new IdentityProviderError(answer.__type) : new Error();
+  }
+  if (!answer.AuthenticationResult && answer.ChallengeName) {
+    throw new IdentityProviderError(answer.ChallengeName);
+  }
+  return answer.AuthenticationResult;
+}
+
+export async function signIn(USERNAME: string, PASSWORD: string): Promise<AuthenticationResult> {
+  const result = await makeCognitoRequest('InitiateAuth', {
+    AuthFlow: AuthFlow.UserPasswordAuth,
+    AuthParameters: { PASSWORD, USERNAME },
+    ClientId: clientId,
+  });
+  if (!result) throw new Error('No authentication result');
+  return result;
+}
+
+/** Builds, stores and returns the signed-in session of an authentication result. */
+export async function persistUser(result: AuthenticationResult): Promise<Session> {
+  const session: Session = {
+    access_token: result.IdToken,
+    refresh_token: result.RefreshToken ?? '',
+    expires_in: Math.round(clock.now() / 1000 + result.ExpiresIn),
+    token_type: 'Bearer',
+    isGuest: false,
+  };
+  await setSession(session);
+  return session;
+}
+
+const refreshes = sharedInFlight<string, Session>();
+
+/**
+ * A refreshed signed-in session. When the provider turns the refresh down the customer becomes a
+ * guest; a network or store failure keeps the stored session and fails instead.
+ */
+export function refreshToken(session: Session): Promise<Session> {
+  return refreshes(session.refresh_token || session.access_token, async () => {
+    let result: AuthenticationResult | undefined;
+    try {
+      result = await makeCognitoRequest('InitiateAuth', {
+        AuthFlow: AuthFlow.RefreshTokenAuth,
+        AuthParameters: { REFRESH_TOKEN: session.refresh_token },
+        ClientId: clientId,
+      });
+    } catch (error) {
+      if (error instanceof IdentityProviderError) return getNewGuestSession();
+      throw error;
+    }
+    if (!result?.IdToken) return getNewGuestSession();
+    // The refresh flow sends no refresh token of its own: the one we hold stays valid.
+    return persistUser({ ...result, RefreshToken: result.RefreshToken || session.refresh_token });
+  });
+}
+
+/** The refreshed session when the given one has expired; nothing otherwise. */
+export async function validateUser(session: Session): Promise<Session | undefined> {
+  if (typeof session.expires_in === 'number' && session.expires_in < nowInEpochSeconds()) {
+    return refreshToken(session);
+  }
+  return undefined;
+}
+
+export async function resetPassword(Username: string): Promise<void> {
+  await makeCognitoRequest('ForgotPassword', {
+    ClientId: clientId,
+    Username,
+    ClientMetadata: { fascia },
+  });
+}

@@ -1,0 +1,27 @@
+import type { SandboxContext } from '../context';
+import type { TokenIssuer } from '../tokens';
+
+export type GatewayAuth =
+  | { ok: true; auth: SandboxContext['auth'] }
+  | { ok: false; message: 'Forbidden' | 'Token has expired.' };
+
+/** The gateway takes guest tokens and the identity provider's ID tokens, as bearer tokens. */
+export function checkGatewayToken(
+  headers: Record<string, string>,
+  tokens: TokenIssuer,
+): GatewayAuth {
+  const match = /^Bearer (\S+)$/i.exec(headers.authorization ?? '');
+  const result = tokens.verify(match?.[1], ['guest', 'id']);
+  if (!result.ok) {
+    return { ok: false, message: result.reason === 'expired' ? 'Token has expired.' : 'Forbidden' };
+  }
+  const { sub, token_use, email } = result.claims;
+  return {
+    ok: true,
+    auth: {
+      sub,
+      isGuest: token_use === 'guest',
+      ...(typeof email === 'string' ? { email } : {}),
+    },
+  };
+}

@@ -1,0 +1,110 @@
+import { customerAccount } from '../customerAccount';
+import { isRecord, json, parseBody, type SandboxReply, type SandboxRequest } from '../http';
+import type { TokenIssuer } from '../tokens';
+
+export const identityLifetimeSeconds = 3600;
+const refreshLifetimeSeconds = 30 * 24 * 3600;
+const targetPrefix = 'AWSCognitoIdentityProviderService.';
+const amzJson = 'application/x-amz-json-1.1';
+
+const answer = (body: unknown) => json(200, body, amzJson);
+const failure = (type: string, message: string) => json(400, { __type: type, message }, amzJson);
+
+/** The action named by X-Amz-Target ("InitiateAuth"), also the request log's operation name. */
+export function identityAction(request: SandboxRequest): string | undefined {
+  const target = request.headers['x-amz-target'] ?? '';
+  return target.startsWith(targetPrefix) ? target.slice(targetPrefix.length) : undefined;
+}
+
+const matchesCustomer = (username: unknown) =>
+  typeof username === 'string' &&
+  username.trim().toLowerCase() === customerAccount.email.toLowerCase();
+
+function customerClaims(clientId: string) {
+  return {
+    aud: clientId,
+    email: customerAccount.email,
+    email_verified: true,
+    given_name: customerAccount.givenName,
+    family_name: customerAccount.familyName,
+    gender: customerAccount.gender,
+    'custom:sheenwell': customerAccount.sheenwellDate,
+    'custom:sheenwell_tier': customerAccount.sheenwellTier,
+  };
+}
+
+function authenticationResult(tokens: TokenIssuer, clientId: string, withRefresh: boolean) {
+  const { sub } = customerAccount;
+  const id = tokens.sign('id', sub, identityLifetimeSeconds, customerClaims(clientId));
+  const access = tokens.sign('access', sub, identityLifetimeSeconds, {
+    client_id: clientId,
+    username: sub,
+  });
+  return {
+    AuthenticationResult: {
+      IdToken: id.token,
+      AccessToken: access.token,
+      ...(withRefresh
+        ? { RefreshToken: tokens.sign('refresh', sub, refreshLifetimeSeconds).token }
+        : {}),
+      ExpiresIn: identityLifetimeSeconds,
+      TokenType: 'Bearer',
+    },
+    ChallengeParameters: {},
+  };
+}
+
+function initiateAuth(body: Record<string, unknown>, tokens: TokenIssuer): SandboxReply {
+  const clientId = body.ClientId;
+  const params = isRecord(body.AuthParameters) ? body.AuthParameters : {};
+  if (typeof clientId !== 'string' || !clientId) {
+    return failure('InvalidParameterException', 'Missing required parameter ClientId');
+  }
+  switch (body.AuthFlow) {
+    case 'USER_PASSWORD_AUTH':
+      if (!matchesCustomer(params.USERNAME) || params.PASSWORD !== customerAccount.password) {
+        return failure('NotAuthorizedException', 'Incorrect username or password.');
+      }
+      return answer(authenticationResult(tokens, clientId, true));
+    case 'REFRESH_TOKEN_AUTH': {
+      const refresh = tokens.verify(
+        typeof params.REFRESH_TOKEN === 'string' ? params.REFRESH_TOKEN : undefined,
+        ['refresh'],
+      );
+      if (!refresh.ok || refresh.claims.sub !== customerAccount.sub) {
+        return failure('NotAuthorizedException', 'Invalid Refresh Token');
+      }
+      return answer(authenticationResult(tokens, clientId, false));
+    }
+    default:
+      return failure('InvalidParameterException', 'Unsupported AuthFlow');
+  }
+}
+
+function forgotPassword(body: Record<string, unknown>): SandboxReply {
+  if (!matchesCustomer(body.Username)) {
+    return failure('UserNotFoundException', 'Username/client id combination not found.');
+  }
+  return answer({
+    CodeDeliveryDetails: {
+      AttributeName: 'email',
+      DeliveryMedium: 'EMAIL',
+      Destination: 't***@l***',
+    },
+  });
+}
+
+/** The identity provider's JSON API: one POST path, the action in X-Amz-Target. */
+export function identityProvider(request: SandboxRequest, tokens: TokenIssuer): SandboxReply {
+  if (request.method !== 'POST') return json(405, { message: 'Method Not Allowed' });
+  const body = parseBody(request);
+  if (!isRecord(body)) return failure('SerializationException', 'Body is not a JSON object');
+  switch (identityAction(request)) {
+    case 'InitiateAuth':
+      return initiateAuth(body, tokens);
+    case 'ForgotPassword':
+      return forgotPassword(body);
+    default:
+      return failure('UnknownOperationException', 'Unknown X-Amz-Target');
+  }
+}

@@ -1,0 +1,44 @@
+import { isRecord, json, parseBody, type SandboxReply, type SandboxRequest } from '../http';
+import type { TokenIssuer } from '../tokens';
+import { faultInputError, type FaultInput, type FaultList } from './faults';
+import type { RequestLog } from './requestLog';
+
+export interface SandboxState {
+  tokens: TokenIssuer;
+  log: RequestLog;
+  faults: FaultList;
+  resetData: () => void;
+}
+
+/** The test controls under /__sandbox/; their own requests are not logged. */
+export function controlRoutes(request: SandboxRequest, state: SandboxState): SandboxReply {
+  const route = `${request.method} ${request.url.pathname}`;
+  switch (route) {
+    case 'GET /__sandbox/requests':
+      return json(200, { requests: state.log.list() });
+    case 'GET /__sandbox/faults':
+      return json(200, { faults: state.faults.list() });
+    case 'POST /__sandbox/faults': {
+      const input = parseBody(request);
+      const error = faultInputError(input);
+      if (error) return json(400, { message: error });
+      return json(201, { fault: state.faults.add(input as FaultInput) });
+    }
+    case 'POST /__sandbox/clock': {
+      const input = parseBody(request);
+      const offset = isRecord(input) ? input.offsetSeconds : undefined;
+      if (!Number.isInteger(offset))
+        return json(400, { message: 'offsetSeconds is a whole number' });
+      state.tokens.clockOffsetSeconds = offset as number;
+      return json(200, { offsetSeconds: offset, now: state.tokens.now() });
+    }
+    case 'POST /__sandbox/reset':
+      state.log.clear();
+      state.faults.clear();
+      state.tokens.clockOffsetSeconds = 0;
+      state.resetData();
+      return json(200, { ok: true });
+    default:
+      return json(404, { message: 'Not Found' });
+  }
+}

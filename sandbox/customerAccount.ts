@@ -1,0 +1,11 @@
+/** The one signed-up customer of the local gateway (synthetic). */
+export const customerAccount = {
+  sub: 'c0ffee00-0000-4000-8000-000000000001',
+  email: 'test.shopper@larkmoor.example',
+  password: 'Larkmoor-Sandbox-1',
+  givenName: 'Tess',
+  familyName: 'Shopper',
+  gender: 'female',
+  sheenwellDate: '2024-03-01',
+  sheenwellTier: 'Gold',
+};
