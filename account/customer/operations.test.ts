@@ -43,6 +43,7 @@ describe('getCustomer', () => {
   });
 
   it('gives nothing for an answer without data', async () => {
+    silenceConsole();
     stubGateway(() => ({ data: null }));
     await expect(customerOps.getCustomer(guestSession)).resolves.toBeUndefined();
   });
@@ -61,9 +62,9 @@ describe('getCustomer', () => {
   it('fails with "getCustomer error - " and the cause, recorded', async () => {
     silenceConsole();
     stubGateway(() => ({ errors: [{ message: 'Customer unavailable' }] }));
-    await expect(customerOps.getCustomer(guestSession)).rejects.toThrow(
-      new Error('getCustomer error - Customer unavailable'),
-    );
+    await expect(customerOps.getCustomer(guestSession)).rejects.toMatchObject({
+      message: 'getCustomer error - Customer unavailable',
+    });
     expect(recordedErrors()).toContainEqual(['Customer unavailable', 'getCustomer']);
   });
 });
@@ -80,9 +81,9 @@ describe('getSheenwellSummary', () => {
   it('fails with "getSheenwellSummary error - " and the cause, recorded', async () => {
     silenceConsole();
     stubGateway(() => ({ errors: [{ message: 'Not a member' }] }));
-    await expect(getSheenwellSummary(guestSession)).rejects.toThrow(
-      new Error('getSheenwellSummary error - Not a member'),
-    );
+    await expect(getSheenwellSummary(guestSession)).rejects.toMatchObject({
+      message: 'getSheenwellSummary error - Not a member',
+    });
     expect(recordedErrors()).toContainEqual(['Not a member', 'getSheenwellSummary']);
   });
 });

@@ -1,9 +1,9 @@
 import { gql } from '@apollo/client';
 
-import { createCustomerClient } from '@/checkout/addresses/operations';
 import { ADDRESS_FIELDS } from '@/checkout/cart/operations';
-import { runOperation } from '@/checkout/cart/runOperation';
 import { fasciaOrEmpty } from '@/core/config/defaults';
+import { createCustomerClient } from '@/core/gateway/clients';
+import { runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 
 import type { Customer } from './types';
@@ -31,12 +31,14 @@ export const GET_CUSTOMER = gql`
   }
 `;
 
-export function getCustomer(session: Session): Promise<Customer | undefined> {
-  return runOperation({ tag: 'getCustomer', prefix: 'getCustomer error - ' }, async () => {
-    const { data } = await createCustomerClient(session).query<{ getCustomer?: Customer | null }>({
-      query: GET_CUSTOMER,
-      variables: { fascia },
-    });
-    return data?.getCustomer ?? undefined;
+export async function getCustomer(session: Session): Promise<Customer | undefined> {
+  const customer = await runOperation<{ getCustomer: Customer | null }, 'getCustomer'>({
+    tag: 'getCustomer',
+    prefix: 'getCustomer error - ',
+    client: createCustomerClient(session),
+    query: GET_CUSTOMER,
+    variables: { fascia },
+    root: 'getCustomer',
   });
+  return customer ?? undefined;
 }

@@ -59,7 +59,7 @@ describe('customer address operations', () => {
   ])('%s fails with its own prefix, recorded under its tag', async (tag, call, prefix) => {
     silenceConsole();
     stubGateway(() => ({ errors: [{ message: 'Address not found' }] }));
-    await expect(call()).rejects.toThrow(new Error(`${prefix}Address not found`));
+    await expect(call()).rejects.toMatchObject({ message: `${prefix}Address not found` });
     expect(recordedErrors()).toContainEqual(['Address not found', tag]);
   });
 

@@ -1,16 +1,14 @@
-import { gql } from '@apollo/client';
+import { gql, type DocumentNode, type OperationVariables } from '@apollo/client';
 
 import type { CustomerAddressBook } from '@/account/customer/types';
 import { ADDRESS_FIELDS } from '@/checkout/cart/operations';
-import { runOperation } from '@/checkout/cart/runOperation';
 import type { AddressInput } from '@/checkout/cart/types';
 import { fasciaOrEmpty } from '@/core/config/defaults';
-import graphqlClient from '@/core/gateway/graphqlClient';
+import { createCustomerClient } from '@/core/gateway/clients';
+import { runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 
 export const SERVICE = 'customer';
-
-export const createCustomerClient = (session: Session) => graphqlClient(SERVICE, session, true);
 
 const fascia = fasciaOrEmpty();
 
@@ -58,46 +56,62 @@ export const REMOVE_ADDRESS = gql`
 
 type Answer = Record<string, CustomerAddressBook | null>;
 
+async function addressMutation(
+  tag: string,
+  prefix: string,
+  mutation: DocumentNode,
+  variables: OperationVariables,
+  session: Session,
+): Promise<CustomerAddressBook | undefined> {
+  const customer = await runOperation<Answer, string>({
+    tag,
+    prefix,
+    client: createCustomerClient(session),
+    mutation,
+    variables,
+    root: tag,
+  });
+  return customer ?? undefined;
+}
+
 export function addAddress(
   address: AddressInput,
   session: Session,
 ): Promise<CustomerAddressBook | undefined> {
-  return runOperation({ tag: 'addAddress', prefix: 'Error addAddress - ' }, async () => {
-    const { data } = await createCustomerClient(session).mutate<Answer>({
-      mutation: ADD_ADDRESS,
-      variables: { fascia, address },
-    });
-    return data?.addAddress ?? undefined;
-  });
+  return addressMutation(
+    'addAddress',
+    'Error addAddress - ',
+    ADD_ADDRESS,
+    { fascia, address },
+    session,
+  );
 }
 
 export function changeAddress(
   change: { address: AddressInput; addressId: string; makeDefault: boolean },
   session: Session,
 ): Promise<CustomerAddressBook | undefined> {
-  return runOperation({ tag: 'changeAddress', prefix: 'changeAddress error - ' }, async () => {
-    const { data } = await createCustomerClient(session).mutate<Answer>({
-      mutation: CHANGE_ADDRESS,
-      variables: {
-        addressId: change.addressId,
-        address: change.address,
-        makeDefault: change.makeDefault,
-        fascia,
-      },
-    });
-    return data?.changeAddress ?? undefined;
-  });
+  const { addressId, address, makeDefault } = change;
+  const variables = { addressId, address, makeDefault, fascia };
+  return addressMutation(
+    'changeAddress',
+    'changeAddress error - ',
+    CHANGE_ADDRESS,
+    variables,
+    session,
+  );
 }
 
 export function removeAddress(
   addressId: string,
   session: Session,
 ): Promise<CustomerAddressBook | undefined> {
-  return runOperation({ tag: 'removeAddress', prefix: 'Error removeAddress - ' }, async () => {
-    const { data } = await createCustomerClient(session).mutate<Answer>({
-      mutation: REMOVE_ADDRESS,
-      variables: { addressId, fascia },
-    });
-    return data?.removeAddress ?? undefined;
-  });
+  const variables = { addressId, fascia };
+  return addressMutation(
+    'removeAddress',
+    'Error removeAddress - ',
+    REMOVE_ADDRESS,
+    variables,
+    session,
+  );
 }

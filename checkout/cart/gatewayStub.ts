@@ -16,7 +16,7 @@ export interface StubRequest {
   query: string;
 }
 
-export type StubAnswer = { data?: unknown; errors?: { message: string }[] };
+export type StubAnswer = { data?: unknown | null; errors?: { message: string }[] };
 
 export const guestSession: Session = {
   access_token: 'guest-token',
@@ -54,6 +54,7 @@ export function stubGateway(answer: (request: StubRequest) => StubAnswer): StubR
 /** Keeps operation failures out of the test output while letting tests check what was written. */
 export function silenceConsole() {
   return {
+    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
     error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
     info: jest.spyOn(console, 'info').mockImplementation(() => undefined),
   };

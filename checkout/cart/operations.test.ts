@@ -156,9 +156,9 @@ describe('cart operations', () => {
     async (tag, call, prefix) => {
       const console = silenceConsole();
       stubGateway(() => failWith('sku S is out of stock'));
-      await expect(call()).rejects.toThrow(new Error(`${prefix}sku S is out of stock`));
+      await expect(call()).rejects.toMatchObject({ message: `${prefix}sku S is out of stock` });
       expect(recordedErrors()).toContainEqual(['sku S is out of stock', tag]);
-      const logged = [...console.error.mock.calls, ...console.info.mock.calls];
+      const logged = [...console.log.mock.calls, ...console.info.mock.calls];
       expect(logged).toContainEqual([tag, 'sku S is out of stock']);
     },
   );
@@ -166,9 +166,9 @@ describe('cart operations', () => {
   it('gives the bare prefix when the cause has an empty message', async () => {
     silenceConsole();
     jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error(''));
-    await expect(ops.updateLine('l', 1, guestSession)).rejects.toThrow(
-      new Error('Error updateLine - '),
-    );
+    await expect(ops.updateLine('l', 1, guestSession)).rejects.toMatchObject({
+      message: 'Error updateLine - ',
+    });
   });
 });
 
@@ -176,12 +176,12 @@ describe('getCartForCustomer', () => {
   it('answered "Cart Not Found" gives no cart and records nothing under its tag', async () => {
     const console = silenceConsole();
     stubGateway(() => failWith('Cart Not Found'));
-    await expect(ops.getCartForCustomer(guestSession)).rejects.toThrow(
-      new Error('getCartForCustomer error - Cart Not Found'),
-    );
+    await expect(ops.getCartForCustomer(guestSession)).rejects.toMatchObject({
+      message: 'getCartForCustomer error - Cart Not Found',
+    });
     expect(recordedErrors().filter(([, tag]) => tag === 'getCartForCustomer')).toEqual([]);
     expect(console.info).not.toHaveBeenCalledWith('getCartForCustomer', expect.anything());
-    expect(console.error).not.toHaveBeenCalledWith('getCartForCustomer', expect.anything());
+    expect(console.log).not.toHaveBeenCalledWith('getCartForCustomer', expect.anything());
   });
 
   it('writes another failure to the console as information, not as an error', async () => {
@@ -189,7 +189,7 @@ describe('getCartForCustomer', () => {
     stubGateway(() => failWith('cart not found'));
     await expect(ops.getCartForCustomer(guestSession)).rejects.toThrow();
     expect(console.info).toHaveBeenCalledWith('getCartForCustomer', 'cart not found');
-    expect(console.error).not.toHaveBeenCalledWith('getCartForCustomer', expect.anything());
+    expect(console.log).not.toHaveBeenCalledWith('getCartForCustomer', expect.anything());
     expect(recordedErrors()).toContainEqual(['cart not found', 'getCartForCustomer']);
   });
 });

@@ -1,15 +1,14 @@
 import { gql, type DocumentNode, type OperationVariables } from '@apollo/client';
 
 import { fasciaAsIs, fasciaOrDefault } from '@/core/config/defaults';
-import graphqlClient from '@/core/gateway/graphqlClient';
+import { recordError } from '@/core/errors/recordError';
+import { createCartClient } from '@/core/gateway/clients';
+import { OperationError, runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 
-import { runOperation, type OperationShape } from './runOperation';
 import type { AddressInput, ShippingMethod, SimpleCart } from './types';
 
 export const SERVICE = 'cart';
-
-export const createCartClient = (session: Session) => graphqlClient(SERVICE, session, true);
 
 const fascia = fasciaAsIs();
 const redeemFascia = fasciaOrDefault();
@@ -163,33 +162,38 @@ export const REDEEM_SHEENWELL_POINTS = gql`
   ${CART}
 `;
 
-type Root<T> = T | undefined;
+type CartAnswer = Record<string, SimpleCart | null>;
 
 async function cartMutation(
-  shape: OperationShape,
+  tag: string,
+  prefix: string,
   mutation: DocumentNode,
   root: string,
   variables: OperationVariables,
   session: Session,
-): Promise<Root<SimpleCart>> {
-  return runOperation(shape, async () => {
-    const { data } = await createCartClient(session).mutate<Record<string, SimpleCart | null>>({
-      mutation,
-      variables,
-    });
-    return data?.[root] ?? undefined;
+): Promise<SimpleCart | undefined> {
+  const cart = await runOperation<CartAnswer, string>({
+    tag,
+    prefix,
+    client: createCartClient(session),
+    mutation,
+    variables,
+    root,
   });
+  return cart ?? undefined;
 }
 
 export function addToCart(
   line: { sku: string; quantity: number },
   session: Session,
-): Promise<Root<SimpleCart>> {
+): Promise<SimpleCart | undefined> {
+  const lineItems = [{ quantity: line.quantity, sku: line.sku }];
   return cartMutation(
-    { tag: 'addToCart', prefix: 'Error addToCart - ' },
+    'addToCart',
+    'Error addToCart - ',
     ADD_TO_CART,
     'addToCart',
-    { lineItems: [{ quantity: line.quantity, sku: line.sku }], fascia },
+    { lineItems, fascia },
     session,
   );
 }
@@ -198,12 +202,14 @@ export function updateLine(
   lineItemId: string,
   quantity: number,
   session: Session,
-): Promise<Root<SimpleCart>> {
+): Promise<SimpleCart | undefined> {
+  const variables = { lineItemId, quantity, fascia };
   return cartMutation(
-    { tag: 'updateLine', prefix: 'Error updateLine - ' },
+    'updateLine',
+    'Error updateLine - ',
     UPDATE_LINE,
     'updateLine',
-    { lineItemId, quantity, fascia },
+    variables,
     session,
   );
 }
@@ -211,9 +217,10 @@ export function updateLine(
 export function addShippingAddress(
   address: AddressInput,
   session: Session,
-): Promise<Root<SimpleCart>> {
+): Promise<SimpleCart | undefined> {
   return cartMutation(
-    { tag: 'addShippingAddress', prefix: 'addShippingAddress error - ' },
+    'addShippingAddress',
+    'addShippingAddress error - ',
     ADD_SHIPPING_ADDRESS,
     'addShippingAddress',
     { address, fascia },
@@ -224,9 +231,10 @@ export function addShippingAddress(
 export function addBillingAddress(
   address: AddressInput,
   session: Session,
-): Promise<Root<SimpleCart>> {
+): Promise<SimpleCart | undefined> {
   return cartMutation(
-    { tag: 'addBillingAddress', prefix: 'addBillingAddress error - ' },
+    'addBillingAddress',
+    'addBillingAddress error - ',
     ADD_BILLING_ADDRESS,
     'addBillingAddress',
     { address, fascia },
@@ -234,24 +242,28 @@ export function addBillingAddress(
   );
 }
 
-export function getShippingMethods(session: Session): Promise<Root<ShippingMethod[]>> {
-  return runOperation(
-    { tag: 'getShippingMethods', prefix: 'Error getShippingMethods - ' },
-    async () => {
-      const { data } = await createCartClient(session).query<{
-        shippingMethodForCart?: ShippingMethod[] | null;
-      }>({ query: GET_SHIPPING_METHODS, variables: { fascia } });
-      return data?.shippingMethodForCart ?? undefined;
-    },
-  );
+export async function getShippingMethods(session: Session): Promise<ShippingMethod[] | undefined> {
+  const methods = await runOperation<
+    { shippingMethodForCart: ShippingMethod[] | null },
+    'shippingMethodForCart'
+  >({
+    tag: 'getShippingMethods',
+    prefix: 'Error getShippingMethods - ',
+    client: createCartClient(session),
+    query: GET_SHIPPING_METHODS,
+    variables: { fascia },
+    root: 'shippingMethodForCart',
+  });
+  return methods ?? undefined;
 }
 
 export function addShippingMethod(
   shippingMethodID: string,
   session: Session,
-): Promise<Root<SimpleCart>> {
+): Promise<SimpleCart | undefined> {
   return cartMutation(
-    { tag: 'addShippingMethod', prefix: 'Error addShippingMethod - ' },
+    'addShippingMethod',
+    'Error addShippingMethod - ',
     ADD_SHIPPING_METHOD,
     'addShippingMethod',
     { shippingMethodID, fascia },
@@ -261,37 +273,46 @@ export function addShippingMethod(
 
 export const CART_NOT_FOUND = 'Cart Not Found';
 
-/** The session's bag; a session without one fails with "Cart Not Found", unrecorded. */
-export function getCartForCustomer(session: Session): Promise<Root<SimpleCart>> {
-  return runOperation(
-    {
-      tag: 'getCartForCustomer',
-      prefix: 'getCartForCustomer error - ',
-      isExpected: (message) => message === CART_NOT_FOUND,
-      log: 'info',
-    },
-    async () => {
-      const { data } = await createCartClient(session).query<{
-        cartForCustomer?: SimpleCart | null;
-      }>({ query: CART_FOR_CUSTOMER, variables: { fascia } });
-      return data?.cartForCustomer ?? undefined;
-    },
-  );
+/**
+ * The session's bag. A session without one fails with "Cart Not Found", which is neither
+ * logged nor recorded; other failures go to the console as information and are recorded.
+ */
+export async function getCartForCustomer(session: Session): Promise<SimpleCart | undefined> {
+  try {
+    const { data } = await createCartClient(session).query<{ cartForCustomer: SimpleCart | null }>({
+      query: CART_FOR_CUSTOMER,
+      variables: { fascia },
+    });
+    return data?.cartForCustomer ?? undefined;
+  } catch (error) {
+    const failure = new OperationError('getCartForCustomer error - ', error);
+    if (failure.causeMessage !== CART_NOT_FOUND) {
+      console.info('getCartForCustomer', failure.causeMessage);
+      recordError(error, 'getCartForCustomer');
+    }
+    throw failure;
+  }
 }
 
-export function addDiscountCode(code: string, session: Session): Promise<Root<SimpleCart>> {
+export function addDiscountCode(code: string, session: Session): Promise<SimpleCart | undefined> {
+  const variables = { code, fascia };
   return cartMutation(
-    { tag: 'addPromoCode', prefix: 'addPromoCode error - ' },
+    'addPromoCode',
+    'addPromoCode error - ',
     ADD_DISCOUNT_CODE,
     'addDiscountCode',
-    { code, fascia },
+    variables,
     session,
   );
 }
 
-export function removeDiscountCode(code: string, session: Session): Promise<Root<SimpleCart>> {
+export function removeDiscountCode(
+  code: string,
+  session: Session,
+): Promise<SimpleCart | undefined> {
   return cartMutation(
-    { tag: 'removePromoCode', prefix: 'removePromoCode error - ' },
+    'removePromoCode',
+    'removePromoCode error - ',
     REMOVE_DISCOUNT_CODE,
     'removeDiscountCode',
     { code, fascia },
@@ -303,9 +324,10 @@ export function removeDiscountCode(code: string, session: Session): Promise<Root
 export function redeemSheenwellPoints(
   pointsToSpend: number,
   session: Session,
-): Promise<Root<SimpleCart>> {
+): Promise<SimpleCart | undefined> {
   return cartMutation(
-    { tag: 'redeemSheenwellPoints', prefix: 'Error redeemSheenwellPoints - ' },
+    'redeemSheenwellPoints',
+    'Error redeemSheenwellPoints - ',
     REDEEM_SHEENWELL_POINTS,
     'redeemSheenwellPoints',
     { pointsToSpend, fascia: redeemFascia },

@@ -169,7 +169,7 @@ export interface ShippingMethod {
   price: Money;
   availability?: {
     available?: boolean | null;
-    deliveredBy?: { shippingMethod?: string | null; shopName?: string | null } | null;
+    deliveredBy?: { shippingMethod?: string | null; shopName?: string | null }[] | null;
     mixedOrderMessage?: string | null;
     restrictedMessage?: string | null;
   } | null;

@@ -1,14 +1,12 @@
 import { gql } from '@apollo/client';
 
-import { runOperation } from '@/checkout/cart/runOperation';
-import graphqlClient from '@/core/gateway/graphqlClient';
+import { createLoyaltyClubClient } from '@/core/gateway/clients';
+import { runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 
 import type { SheenwellSummary } from '../types';
 
 export const SERVICE = 'loyalty-club';
-
-export const createLoyaltyClubClient = (session: Session) => graphqlClient(SERVICE, session, true);
 
 export const GET_SHEENWELL_SUMMARY = gql`
   query GetSheenwellSummary {
@@ -32,14 +30,16 @@ export const GET_SHEENWELL_SUMMARY = gql`
   }
 `;
 
-export function getSheenwellSummary(session: Session): Promise<SheenwellSummary | undefined> {
-  return runOperation(
-    { tag: 'getSheenwellSummary', prefix: 'getSheenwellSummary error - ' },
-    async () => {
-      const { data } = await createLoyaltyClubClient(session).query<{
-        sheenwellSummary?: SheenwellSummary | null;
-      }>({ query: GET_SHEENWELL_SUMMARY });
-      return data?.sheenwellSummary ?? undefined;
-    },
-  );
+export async function getSheenwellSummary(session: Session): Promise<SheenwellSummary | undefined> {
+  const summary = await runOperation<
+    { sheenwellSummary: SheenwellSummary | null },
+    'sheenwellSummary'
+  >({
+    tag: 'getSheenwellSummary',
+    prefix: 'getSheenwellSummary error - ',
+    client: createLoyaltyClubClient(session),
+    query: GET_SHEENWELL_SUMMARY,
+    root: 'sheenwellSummary',
+  });
+  return summary ?? undefined;
 }
