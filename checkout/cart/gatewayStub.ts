@@ -6,6 +6,7 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 
+import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
 import type { Session } from '@/core/session/types';
 
 export interface StubRequest {
@@ -26,27 +27,24 @@ export const guestSession: Session = {
 };
 
 /**
- * Answers every gateway request in a test from `answer`, keeping what was sent. Tests that need
- * the real local gateway start it instead.
+ * Answers every gateway request in a test from `answer`, keeping what was sent; each answer is
+ * completed the way a service answers (every selected field present).
  */
 export function stubGateway(answer: (request: StubRequest) => StubAnswer): StubRequest[] {
   const requests: StubRequest[] = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const body = JSON.parse(String(init?.body ?? '{}'));
+  scriptFetch((call) => {
+    const body = (call.body ?? {}) as Partial<StubRequest>;
     const request: StubRequest = {
-      url: String(input),
-      headers: Object.fromEntries(new Headers(init?.headers).entries()),
-      operationName: body.operationName,
+      url: call.url,
+      headers: call.headers,
+      operationName: body.operationName ?? '',
       variables: body.variables ?? {},
-      query: body.query,
+      query: body.query ?? '',
     };
     requests.push(request);
     const answered = answer(request);
     if (answered.data) answered.data = complete(request.query, answered.data);
-    return new Response(JSON.stringify(answered), {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-    });
+    return jsonAnswer(answered);
   });
   return requests;
 }
