@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
-import { Text } from 'react-native';
+import { Keyboard, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { makeCart, makeLine } from '@/checkout/cart/fixtures';
 import type { SimpleCart } from '@/checkout/cart/types';
@@ -55,7 +55,7 @@ async function renderTabsWith(cart: SimpleCart | null, initialUrl = '/main-tabs/
 // The tab bar draws each icon twice, focused and not, and fades between them.
 const badge = () => screen.getAllByTestId('badge-number')[0];
 const minWidthOf = (view: ReturnType<typeof badge>) =>
-  [view.props.style].flat(Infinity).reduce((width, style) => style?.minWidth ?? width, undefined);
+  StyleSheet.flatten(view.props.style).minWidth;
 
 describe('bag tab', () => {
   it('line quantities 2, 1 and 0 give the title "Bag (4)" and a badge "4" of minimum width 15', async () => {
@@ -118,5 +118,38 @@ describe('tab stacks', () => {
     await act(async () => router.push('/main-tabs/blog'));
     expect(screen.getByText('On the Radar')).toBeTruthy();
     expect(screen.getByText('Blog Screen content')).toBeTruthy();
+  });
+});
+
+describe('tab bar and keyboard', () => {
+  /** The tab bar's own pointer setting: "none" once it has slid away. */
+  const tabBarPointerEvents = () => {
+    const pointerEventsOf = (style: ViewStyle) => StyleSheet.flatten(style)?.pointerEvents;
+    let node = screen.getAllByTestId('icon-home')[0].parent;
+    while (node && pointerEventsOf(node.props.style) === undefined) node = node.parent;
+    return node && pointerEventsOf(node.props.style);
+  };
+
+  it('hides while the keyboard is open and comes back when it closes', async () => {
+    const listeners = new Map<string, () => void>();
+    const addListener = Keyboard.addListener.bind(Keyboard);
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners.set(event, listener as () => void);
+      return addListener(event, listener);
+    });
+    await renderTabsWith(null, '/main-tabs/home');
+    expect(tabBarPointerEvents()).toBe('auto');
+
+    await act(async () =>
+      (listeners.get('keyboardWillShow') ?? listeners.get('keyboardDidShow'))?.(),
+    );
+    await act(async () => void jest.runAllTimers());
+    expect(tabBarPointerEvents()).toBe('none');
+
+    await act(async () =>
+      (listeners.get('keyboardWillHide') ?? listeners.get('keyboardDidHide'))?.(),
+    );
+    await act(async () => void jest.runAllTimers());
+    expect(tabBarPointerEvents()).toBe('auto');
   });
 });
