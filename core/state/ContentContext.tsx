@@ -1,18 +1,17 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
 
-/** A menu node or content record, held whole as the content service returns it. */
-export type ContentRecord = Record<string, unknown>;
+import type { AppContentTab, NavItem } from '@/content/types';
 
 export interface ContentState {
   /** Top items of the category menu. */
-  categories: ContentRecord[];
-  setCategories: (items: ContentRecord[]) => void;
+  categories: NavItem[];
+  setCategories: (items: NavItem[]) => void;
   /** Top items of the help menu. */
-  helpFaq: ContentRecord[];
-  setHelpFaq: (items: ContentRecord[]) => void;
+  helpFaq: NavItem[];
+  setHelpFaq: (items: NavItem[]) => void;
   /** The home tab's content; an empty record until it loads. */
-  homeTabContent: ContentRecord;
-  setHomeTabContent: (content: ContentRecord) => void;
+  homeTabContent: AppContentTab;
+  setHomeTabContent: (content: AppContentTab) => void;
 }
 
 export const ContentContext = createContext<ContentState>({
@@ -25,9 +24,9 @@ export const ContentContext = createContext<ContentState>({
 });
 
 export function CategoriesProvider({ children }: { children: ReactNode }) {
-  const [categories, setCategories] = useState<ContentRecord[]>([]);
-  const [helpFaq, setHelpFaq] = useState<ContentRecord[]>([]);
-  const [homeTabContent, setHomeTabContent] = useState<ContentRecord>({});
+  const [categories, setCategories] = useState<NavItem[]>([]);
+  const [helpFaq, setHelpFaq] = useState<NavItem[]>([]);
+  const [homeTabContent, setHomeTabContent] = useState<AppContentTab>({});
   const value = useMemo(
     () => ({ categories, setCategories, helpFaq, setHelpFaq, homeTabContent, setHomeTabContent }),
     [categories, helpFaq, homeTabContent],
