@@ -2,12 +2,15 @@ import { Stack } from 'expo-router';
 
 import { rootScreenOptions } from '@/core/navigation/rootStack';
 import { AllProviders } from '@/core/state/AllProviders';
+import { SessionCartLoader } from '@/core/state/SessionCartLoader';
 
 export default function HomeLayout() {
   return (
     <AllProviders>
-      {/* StartupLayer goes here, around the root stack. */}
-      <Stack initialRouteName="main-tabs" screenOptions={rootScreenOptions} />
+      {/* StartupLayer takes SessionCartLoader's place, around the root stack. */}
+      <SessionCartLoader>
+        <Stack initialRouteName="main-tabs" screenOptions={rootScreenOptions} />
+      </SessionCartLoader>
     </AllProviders>
   );
 }
