@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
+import { BlenderContextProvider } from '@/telemetry/banners';
 
 import { CartProvider } from './CartContext';
 import { CategoriesProvider } from './ContentContext';
@@ -20,7 +21,7 @@ type Provider = ComponentType<{ children: ReactNode }>;
  */
 export const PROVIDERS: readonly Provider[] = [
   SafeAreaProvider,
-  // BlenderContextProvider (campaign banners and their in-app browser) goes here.
+  BlenderContextProvider,
   RemoteConfigProvider,
   ThemeProvider,
   CategoriesProvider,
