@@ -1,0 +1,49 @@
+import { test as base, expect } from '@playwright/test';
+
+import { sandboxUrl } from './harness';
+
+async function control(path: string, body?: unknown) {
+  const response = await fetch(`${sandboxUrl}/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox ${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+export interface SandboxControls {
+  url: string;
+  requests(): Promise<
+    { path: string; operationName?: string; variables?: unknown; headers: Record<string, string> }[]
+  >;
+  addFault(fault: {
+    operation?: string;
+    path?: string;
+    message?: string;
+    status?: number;
+    times?: number;
+    delayMs?: number;
+  }): Promise<void>;
+  setClock(offsetSeconds: number): Promise<void>;
+}
+
+/** Every test starts on a reset gateway: seeded data, no faults, an empty log. */
+export const test = base.extend<{ sandbox: SandboxControls }>({
+  sandbox: [
+    // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await control('reset', {});
+      await use({
+        url: sandboxUrl,
+        requests: async () => (await control('requests')).requests,
+        addFault: async (fault) => void (await control('faults', fault)),
+        setClock: async (offsetSeconds) => void (await control('clock', { offsetSeconds })),
+      });
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

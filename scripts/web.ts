@@ -1,0 +1,105 @@
+import { spawn } from 'node:child_process';
+import { createReadStream } from 'node:fs';
+import { readFile, stat, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+
+const root = resolve(__dirname, '..');
+const gatewayMarker = '.local-gateway';
+
+/**
+ * The web export of the local build, pointed at one local gateway. Metro caches the inlined app
+ * config across exports, so the cache is cleared: otherwise an older gateway address survives.
+ */
+export async function exportWeb(outputDir: string, gatewayUrl: string): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  await new Promise<void>((done, fail) => {
+    const child = spawn('npx', args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, APP_ENV: 'local', LOCAL_GATEWAY_URL: gatewayUrl },
+    });
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`expo export failed with code ${code}`)),
+    );
+  });
+  await writeFile(join(resolve(root, outputDir), gatewayMarker), gatewayUrl);
+}
+
+/** The gateway address an earlier export was built for, if there is one. */
+export async function exportedGateway(outputDir: string): Promise<string | undefined> {
+  try {
+    return (await readFile(join(resolve(root, outputDir), gatewayMarker), 'utf8')).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Serves an export on 127.0.0.1; routes without a file of their own get index.html. */
+export async function serveStatic(
+  outputDir: string,
+  port: number,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const base = resolve(root, outputDir);
+  const server = createServer(async (req, res) => {
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://web.local').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const file = resolve(base, `.${pathname}`);
+    const inside = file === base || file.startsWith(base + sep);
+    const hidden = pathname.split('/').some((part) => part.startsWith('.'));
+    let target: string | undefined;
+    if (inside && !hidden && (await isFile(file))) target = file;
+    else if (!extname(pathname)) target = join(base, 'index.html');
+    if (!target || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': contentTypes[extname(target)] ?? 'application/octet-stream',
+    });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(target).pipe(res);
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done());
+  });
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
