@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import {
   convertPriceWithCurrencyToNumber,
@@ -50,7 +50,7 @@ async function pieces(element: ReactElement) {
       if (!isValidElement<{ style?: unknown; children?: ReactNode }>(child)) return;
       const { children, style } = child.props;
       if (typeof children === 'string') {
-        const flat = StyleSheet.flatten(style as never) ?? {};
+        const flat = StyleSheet.flatten(style as TextStyle) ?? {};
         found.push({
           text: children,
           red: flat.color !== undefined,
