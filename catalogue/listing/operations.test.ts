@@ -1,7 +1,4 @@
-import { buildSchema, validate } from 'graphql';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import { schemaErrors } from '@/catalogue/testing/schema';
 import { tokenWithClaims } from '@/catalogue/testing/tokens';
 import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
 import type { Session } from '@/core/session/types';
@@ -132,11 +129,7 @@ describe('getCategoryBySlug', () => {
 });
 
 it('the documents fit the gateway schema', () => {
-  const schemaOf = (service: string) =>
-    buildSchema(
-      readFileSync(join(__dirname, '../../sandbox/schema', `${service}.graphql`), 'utf8'),
-    );
   const { listing, category } = load();
-  expect(validate(schemaOf(listing.SERVICE), listing.GET_PRODUCTS)).toEqual([]);
-  expect(validate(schemaOf(category.SERVICE), category.GET_CATEGORY_BY_SLUG)).toEqual([]);
+  expect(schemaErrors(listing.SERVICE, listing.GET_PRODUCTS)).toEqual([]);
+  expect(schemaErrors(category.SERVICE, category.GET_CATEGORY_BY_SLUG)).toEqual([]);
 });

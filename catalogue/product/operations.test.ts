@@ -1,7 +1,4 @@
-import { buildSchema, validate } from 'graphql';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import { schemaErrors } from '@/catalogue/testing/schema';
 import { tokenWithClaims } from '@/catalogue/testing/tokens';
 import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
 import type { recordedErrors } from '@/platform/testing/crashReporting';
@@ -91,11 +88,7 @@ describe('getRecentlyViewed', () => {
 });
 
 it('the documents fit the gateway schema', () => {
-  const schemaOf = (service: string) =>
-    buildSchema(
-      readFileSync(join(__dirname, '../../sandbox/schema', `${service}.graphql`), 'utf8'),
-    );
   const { product, recent } = load();
-  expect(validate(schemaOf(product.SERVICE), product.GET_PRODUCT_BY_SLUG)).toEqual([]);
-  expect(validate(schemaOf(recent.SERVICE), recent.GET_RECENTLY_VIEWED)).toEqual([]);
+  expect(schemaErrors(product.SERVICE, product.GET_PRODUCT_BY_SLUG)).toEqual([]);
+  expect(schemaErrors(recent.SERVICE, recent.GET_RECENTLY_VIEWED)).toEqual([]);
 });
