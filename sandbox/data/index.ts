@@ -1,0 +1,105 @@
+import { generateCatalogue, SELLERS } from './catalogue';
+import { seededCustomer, seededOrders } from './customers';
+import { generateReviews } from './reviews';
+import type {
+  AddressRecord,
+  CategoryNode,
+  CustomerRecord,
+  PastOrder,
+  ProductRecord,
+  ReviewRecord,
+  Seller,
+  VariantRecord,
+} from './types';
+
+export interface CartLine {
+  id: string;
+  sku: string;
+  quantity: number;
+  /** A free gift that came with the line of this SKU. */
+  giftFor?: string;
+}
+
+export interface CartRecord {
+  id: string;
+  customerEmail?: string;
+  lines: CartLine[];
+  shippingAddress?: AddressRecord;
+  billingAddress?: AddressRecord;
+  shippingMethodId?: string;
+  discountCodes: string[];
+  pointsSpent: number;
+}
+
+export interface RegisteredAccount {
+  sub: string;
+  email: string;
+  password: string;
+  givenName: string;
+  familyName: string;
+  gender: string;
+}
+
+export interface Store {
+  categories: CategoryNode[];
+  categoriesBySlug: Map<string, CategoryNode>;
+  products: ProductRecord[];
+  productsBySlug: Map<string, ProductRecord>;
+  productsByKey: Map<string, ProductRecord>;
+  /** By SKU and by marketplace SKU. */
+  variantsBySku: Map<string, { product: ProductRecord; variant: VariantRecord }>;
+  sellers: Map<string, Seller>;
+  reviewsBySku: Map<string, ReviewRecord[]>;
+  customers: Map<string, CustomerRecord>;
+  /** Accounts created by registration (the seeded one lives in customerAccount.ts). */
+  accounts: RegisteredAccount[];
+  orders: PastOrder[];
+  /** By session subject. */
+  carts: Map<string, CartRecord>;
+  /** Marketing permissions of subjects without a customer record. */
+  consents: Map<string, CustomerRecord['consent']>;
+  counter: number;
+}
+
+export function seedStore(): Store {
+  const { categories, products } = generateCatalogue();
+  const categoriesBySlug = new Map<string, CategoryNode>();
+  const walk = (node: CategoryNode) => {
+    categoriesBySlug.set(node.slug, node);
+    node.children.forEach(walk);
+  };
+  categories.forEach(walk);
+
+  const variantsBySku = new Map<string, { product: ProductRecord; variant: VariantRecord }>();
+  for (const product of products) {
+    for (const variant of product.variants) {
+      variantsBySku.set(variant.sku, { product, variant });
+      if (variant.marketplaceSku) variantsBySku.set(variant.marketplaceSku, { product, variant });
+    }
+  }
+
+  const reviewsBySku = new Map<string, ReviewRecord[]>();
+  for (const review of generateReviews(products)) {
+    const list = reviewsBySku.get(review.sku) ?? [];
+    list.push(review);
+    reviewsBySku.set(review.sku, list);
+  }
+
+  const customer = seededCustomer();
+  return {
+    categories,
+    categoriesBySlug,
+    products,
+    productsBySlug: new Map(products.map((p) => [p.slug, p])),
+    productsByKey: new Map(products.map((p) => [p.key, p])),
+    variantsBySku,
+    sellers: new Map(SELLERS.map((s) => [s.id, s])),
+    reviewsBySku,
+    customers: new Map([[customer.id, customer]]),
+    accounts: [],
+    orders: seededOrders(customer, products),
+    carts: new Map(),
+    consents: new Map(),
+    counter: 0,
+  };
+}

@@ -1,0 +1,48 @@
+import {
+  categoryMenu,
+  helpMenu,
+  homeTab,
+  pages,
+  pdpSettings,
+  searchSettings,
+} from '../data/content';
+import { withMedia, type Resolver } from './common';
+import { getStore } from './store';
+
+/** Slugs are "<fascia>-home", "<fascia>-nav" and "<fascia>-footer" for any fascia. */
+function splitSlug(slug: string | null | undefined, suffix: string): string | undefined {
+  const match = new RegExp(`^([a-z0-9]+)-${suffix}$`).exec(slug ?? '');
+  return match?.[1];
+}
+
+const appContentTabBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, ctx) => {
+  const fascia = splitSlug(slug, 'home');
+  if (!fascia) return { data: null };
+  const store = getStore();
+  return { data: withMedia(homeTab(fascia, store.products, store.categories), ctx) };
+};
+
+const navBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, ctx) => {
+  const nav = splitSlug(slug, 'nav');
+  if (nav) return { data: withMedia(categoryMenu(nav, getStore().categories), ctx) };
+  const footer = splitSlug(slug, 'footer');
+  if (footer) return { data: helpMenu(footer) };
+  return { data: null };
+};
+
+const pageBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, ctx) => {
+  const path = (slug ?? '').replace(/^\/brands\/[^/]+/, '').replace(/\/+$/, '');
+  const page = pages()[path.startsWith('/') ? path : `/${path}`];
+  return { data: page ? withMedia(page, ctx) : null };
+};
+
+const searchByFascia: Resolver<{ fascia?: string | null }> = (_p, { fascia }) => ({
+  data: searchSettings(fascia || 'larkmoor'),
+});
+
+const pdpByFascia: Resolver<{ fascia?: string | null }> = (_p, { fascia }, ctx) =>
+  fascia ? { data: withMedia(pdpSettings(fascia), ctx) } : { data: null };
+
+export const contentResolvers = {
+  Query: { appContentTabBySlug, navBySlug, pageBySlug, searchByFascia, pdpByFascia },
+};

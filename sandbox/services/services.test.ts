@@ -1,0 +1,340 @@
+import { execute, type DocumentNode } from 'graphql';
+import { createSchema } from 'graphql-yoga';
+
+import type { SandboxContext } from '../context';
+import { customerAccount } from '../customerAccount';
+import * as cartDocs from './documents/cart.documents';
+import * as catalogueDocs from './documents/catalogue.documents';
+import * as contentDocs from './documents/content.documents';
+import * as customerDocs from './documents/customer.documents';
+import { gql } from './documents/gql';
+import { resetData, services, type ServiceName } from '.';
+import { getStore } from './store';
+
+const schemas = new Map<string, ReturnType<typeof createSchema>>();
+function schemaOf(service: ServiceName) {
+  if (!schemas.has(service)) schemas.set(service, createSchema(services[service] as never));
+  return schemas.get(service)!;
+}
+
+const guest = (sub = 'guest-1'): SandboxContext => ({
+  auth: { sub, isGuest: true },
+  forwardAuth: true,
+  headers: { host: '127.0.0.1:4555' },
+});
+const customer: SandboxContext = {
+  auth: { sub: customerAccount.sub, isGuest: false, email: customerAccount.email },
+  forwardAuth: true,
+  headers: { host: '127.0.0.1:4555' },
+};
+
+async function run(
+  service: ServiceName,
+  document: DocumentNode,
+  variables: Record<string, unknown> = {},
+  ctx: SandboxContext = guest(),
+) {
+  const result: any = await execute({
+    schema: schemaOf(service),
+    document,
+    variableValues: variables,
+    contextValue: ctx,
+  });
+  return { data: result.data, errors: (result.errors ?? []).map((e: Error) => e.message) };
+}
+
+beforeEach(() => resetData());
+
+type Node = { name: string; price: string; colour: string; brand: string; slug: string };
+const search = async (variables: Record<string, unknown>) => {
+  const { data, errors } = await run('search', catalogueDocs.GetProducts, {
+    fascia: 'larkmoor',
+    ...variables,
+  });
+  expect(errors).toEqual([]);
+  return data.productSearch;
+};
+const nodes = (result: { edges: { node: Node }[] }) => result.edges.map((e) => e.node);
+const amount = (price: string) => Number(price.replace(/[^\d.]/g, ''));
+
+describe('product search', () => {
+  it('filters a category by facet values, with disjunctive facet counts', async () => {
+    const result = await search({
+      queryCategoryString: 'women-clothing-dresses',
+      filterInput: [{ key: 'colour', values: ['Black', 'Blue'] }],
+    });
+    const store = getStore();
+    const expected = store.products.filter(
+      (p) =>
+        p.categories.some((c) => c.slug === 'women-clothing-dresses') &&
+        p.variants.some((v) => ['Black', 'Blue'].includes(v.colourFacet)),
+    );
+    expect(result.total).toBe(expected.length);
+    expect(result.total).toBeGreaterThan(0);
+    expect(
+      nodes(result).every((n) => ['Black', 'Midnight Navy', 'Sky Blue'].includes(n.colour)),
+    ).toBe(true);
+    expect(result.selectedFacets.map((f: { termLabel: string }) => f.termLabel)).toEqual([
+      'Black',
+      'Blue',
+    ]);
+    // The colour facet still offers the other colours of the category.
+    const colourTerms = result.facets.find((f: { key: string }) => f.key === 'colour').terms;
+    expect(colourTerms.length).toBeGreaterThan(2);
+  });
+
+  it('takes percent-encoded term labels as links carry them', async () => {
+    const plain = await search({ filterInput: [{ key: 'brand', values: ['Corrin & Vale'] }] });
+    const encoded = await search({
+      filterInput: [{ key: 'brand', values: ['Corrin%20%26%20Vale'] }],
+    });
+    expect(plain.total).toBeGreaterThan(0);
+    expect(encoded.total).toBe(plain.total);
+    expect(nodes(plain).every((n) => n.brand === 'Corrin & Vale')).toBe(true);
+  });
+
+  it.each([
+    ['price-asc', (a: number, b: number) => a <= b],
+    ['price-desc', (a: number, b: number) => a >= b],
+  ])('sorts by %s', async (sortString, inOrder) => {
+    const prices = nodes(await search({ queryCategoryString: 'women', sortString })).map((n) =>
+      amount(n.price),
+    );
+    expect(prices.every((p, i) => i === 0 || inOrder(prices[i - 1], p))).toBe(true);
+  });
+
+  it('pages through the whole result without repeats', async () => {
+    const first = await search({ queryCategoryString: 'women' });
+    const slugs = new Set<string>();
+    let page = 1;
+    let result = first;
+    while (true) {
+      nodes(result).forEach((n) => slugs.add(n.slug));
+      if (!result.pageInfo.hasNextPage) break;
+      page += 1;
+      result = await search({ queryCategoryString: 'women', pageString: String(page) });
+      expect(result.pageInfo.offset).toBe((page - 1) * 24);
+    }
+    expect(slugs.size).toBe(first.total);
+    expect(page).toBe(Math.ceil(first.total / 24));
+  });
+
+  it('searches text over name, brand and category', async () => {
+    const result = await search({ queryTextString: 'midi dresses' });
+    expect(result.total).toBe(15);
+    expect(nodes(result).every((n) => n.name.endsWith('Midi Dress'))).toBe(true);
+    expect((await search({ queryTextString: 'ostrel' })).total).toBe(1);
+  });
+
+  it('answers recently viewed keys and serves images from the request host', async () => {
+    const keys = getStore()
+      .products.slice(0, 3)
+      .map((p) => p.key);
+    const { data } = await run('search', catalogueDocs.GetRecentlyViewed, {
+      skus: keys,
+      fascia: 'larkmoor',
+    });
+    expect(data.productSearch.total).toBe(3);
+    expect(data.productSearch.edges[0].node.imagesResponsive[0].desktop.url).toMatch(
+      /^http:\/\/127\.0\.0\.1:4555\/media\/products\/[^/]+\/\d+\.jpg$/,
+    );
+  });
+});
+
+describe('cart', () => {
+  const inStock = () =>
+    getStore().products.flatMap((p) =>
+      p.listed && !p.isVelmont && !p.gwpSku ? p.variants.filter((v) => v.stock >= 3) : [],
+    );
+  const add = (sku: string, ctx = guest(), quantity = 1) =>
+    run('cart', cartDocs.AddToCart, { lineItems: [{ sku, quantity }], fascia: 'larkmoor' }, ctx);
+
+  it('has no cart until something is added, and one cart per subject', async () => {
+    expect((await run('cart', cartDocs.CartForCustomer)).errors).toEqual(['Cart Not Found']);
+    const [variant] = inStock();
+    await add(variant.sku);
+    await add(variant.sku);
+    const mine = await run('cart', cartDocs.CartForCustomer);
+    expect(mine.data.cartForCustomer.lineItems).toHaveLength(1);
+    expect(mine.data.cartForCustomer.lineItems[0].quantity).toBe(2);
+    expect(mine.data.cartForCustomer.subTotal.centAmount).toBe(variant.price * 2);
+    expect((await run('cart', cartDocs.CartForCustomer, {}, guest('guest-2'))).errors).toEqual([
+      'Cart Not Found',
+    ]);
+  });
+
+  it('refuses a SKU without stock in the services wording', async () => {
+    const sold = getStore()
+      .products.flatMap((p) => p.variants)
+      .find((v) => v.stock === 0)!;
+    expect((await add(sold.sku)).errors).toEqual([`sku ${sold.sku} is out of stock`]);
+  });
+
+  it('changes and removes lines; a removed line takes its gift along', async () => {
+    const withGift = getStore().products.find(
+      (p) => p.gwpSku && p.variants.some((v) => v.stock > 0),
+    )!;
+    const variant = withGift.variants.find((v) => v.stock > 0)!;
+    const added = await add(variant.sku);
+    const lines = added.data.addToCart.lineItems;
+    expect(
+      lines.map((l: { variant: { attributes: { gift: boolean } } }) => l.variant.attributes.gift),
+    ).toEqual([false, true]);
+    const removed = await run('cart', cartDocs.UpdateLine, {
+      lineItemId: lines[0].id,
+      quantity: 0,
+    });
+    expect(removed.data.updateLine.lineItems).toEqual([]);
+  });
+
+  it('applies SAVE10 and rejects an unknown code', async () => {
+    const variant = inStock().find((v) => v.price >= 1000)!;
+    await add(variant.sku);
+    const saved = await run('cart', cartDocs.AddDiscountCode, { code: 'save10' });
+    const cart = saved.data.addDiscountCode;
+    expect(cart.discountCodes).toEqual(['SAVE10']);
+    expect(cart.discountAmount.centAmount).toBe(Math.round(variant.price / 10));
+    expect(cart.total.centAmount).toBe(variant.price - Math.round(variant.price / 10));
+    expect((await run('cart', cartDocs.AddDiscountCode, { code: 'NOPE' })).errors).toEqual([
+      'The discount code NOPE is not valid',
+    ]);
+    const back = await run('cart', cartDocs.RemoveDiscountCode, { code: 'SAVE10' });
+    expect(back.data.removeDiscountCode.discountAmount.centAmount).toBe(0);
+  });
+
+  it('merges a guest cart into the signed-in customer cart', async () => {
+    const [a, b] = inStock();
+    await add(a.sku, guest('guest-9'));
+    await add(b.sku, customer);
+    const merged = await run('cart', cartDocs.MergeCart, { anonymousID: 'guest-9' }, customer);
+    expect(merged.data.mergeCart.customerEmail).toBe(customerAccount.email);
+    expect(
+      merged.data.mergeCart.lineItems
+        .map((l: { variant: { sku: string } }) => l.variant.sku)
+        .sort(),
+    ).toEqual([a.sku, b.sku].sort());
+    expect((await run('cart', cartDocs.CartForCustomer, {}, guest('guest-9'))).errors).toEqual([
+      'Cart Not Found',
+    ]);
+  });
+
+  it('lets a club member redeem points up to the maximum', async () => {
+    // Partner products earn and take no points.
+    const variant = getStore()
+      .products.filter((p) => p.listed && p.sheenwellPoints > 0 && !p.gwpSku)
+      .flatMap((p) => p.variants)
+      .find((v) => v.stock > 0 && v.price >= 2000)!;
+    await add(variant.sku, customer);
+    const ok = await run('cart', cartDocs.RedeemSheenwellPoints, { pointsToSpend: 500 }, customer);
+    expect(ok.data.redeemSheenwellPoints.sheenwell.pointsSpent).toBe(500);
+    expect(ok.data.redeemSheenwellPoints.total.centAmount).toBe(variant.price - 500);
+    const tooMany = await run(
+      'cart',
+      cartDocs.RedeemSheenwellPoints,
+      { pointsToSpend: 99999 },
+      customer,
+    );
+    expect(tooMany.errors[0]).toMatch(/at most \d+ points/);
+  });
+});
+
+describe('customer addresses', () => {
+  const address = {
+    firstName: 'Tess',
+    lastName: 'Shopper',
+    phone: '07700900123',
+    streetName: '5 Quay Road',
+    additionalStreetInfo: '',
+    country: 'GB',
+    city: 'Hull',
+    region: '',
+    postalCode: 'HU1 1AA',
+  };
+
+  it('adds, changes with default and removes an address', async () => {
+    const added = await run('customer', customerDocs.AddAddress, { address }, customer);
+    const book = added.data.addAddress.addresses;
+    expect(book).toHaveLength(3);
+    const id = book[2].id;
+    const changed = await run(
+      'customer',
+      customerDocs.ChangeAddress,
+      { addressId: id, address: { ...address, city: 'York' }, makeDefault: true },
+      customer,
+    );
+    expect(changed.data.changeAddress.defaultShippingAddressId).toBe(id);
+    expect(changed.data.changeAddress.addresses[2].city).toBe('York');
+    const removed = await run('customer', customerDocs.RemoveAddress, { addressId: id }, customer);
+    expect(removed.data.removeAddress.addresses.map((a: { id: string }) => a.id)).not.toContain(id);
+    expect(removed.data.removeAddress.defaultShippingAddressId).toBe('addr-0001');
+  });
+
+  it.each([
+    ['a guest', guest(), customerDocs.GetCustomer, {}, 'Customer Not Found'],
+    [
+      'a missing postcode',
+      customer,
+      customerDocs.AddAddress,
+      { address: { ...address, postalCode: '' } },
+      'Invalid address: postalCode is required',
+    ],
+    [
+      'an unknown address',
+      customer,
+      customerDocs.RemoveAddress,
+      { addressId: 'addr-x' },
+      'Address addr-x not found',
+    ],
+  ])('fails for %s', async (_label, ctx, document, variables, message) => {
+    expect((await run('customer', document, variables, ctx)).errors).toEqual([message]);
+  });
+
+  it('forgets changes on reset', async () => {
+    await run('customer', customerDocs.AddAddress, { address }, customer);
+    resetData();
+    const { data } = await run('customer', customerDocs.GetCustomer, {}, customer);
+    expect(data.getCustomer.addresses).toHaveLength(2);
+  });
+});
+
+describe('content', () => {
+  it('serves a four-level category menu whose last level has no children', async () => {
+    const { data } = await run('content', contentDocs.GetNavBySlug, { slug: 'larkmoor-nav' });
+    const level1 = data.navBySlug.data.attributes.items.data;
+    const level4 =
+      level1[0].attributes.children.data[0].attributes.children.data[0].attributes.children.data;
+    expect(level4.length).toBeGreaterThan(0);
+    expect(level4[0].attributes).toEqual({
+      title: expect.any(String),
+      url: expect.stringMatching(/^\/category\//),
+    });
+  });
+
+  it('tells home blocks apart by __typename', async () => {
+    const { data } = await run('content', contentDocs.GetAppContentTabBySlug, {
+      slug: 'larkmoor-home',
+    });
+    const kinds = data.appContentTabBySlug.data.attributes.appHeroBanner.map(
+      (b: { __typename: string }) => b.__typename,
+    );
+    expect(kinds).toContain('ComponentComponentsProductCarousel');
+    expect(new Set(kinds).size).toBe(kinds.length);
+  });
+
+  it('answers an unknown page with no data', async () => {
+    const unknown = gql`
+      query P($slug: String!) {
+        pageBySlug(slug: $slug) {
+          data {
+            id
+          }
+        }
+      }
+    `;
+    expect((await run('content', unknown, { slug: '/nope' })).data.pageBySlug.data).toBeNull();
+    expect(
+      (await run('content', unknown, { slug: '/brands/tamsey/help/delivery' })).data.pageBySlug.data
+        .id,
+    ).toBe('page-delivery');
+  });
+});
