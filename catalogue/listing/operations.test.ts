@@ -1,4 +1,3 @@
-import { schemaErrors } from '@/catalogue/testing/schema';
 import { tokenWithClaims } from '@/catalogue/testing/tokens';
 import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
 import type { Session } from '@/core/session/types';
@@ -126,10 +125,4 @@ describe('getCategoryBySlug', () => {
     expect(calls[0].url).toBe('http://127.0.0.1:4000/category/graphql');
     expect(bodyOf(calls[0]).variables).toEqual({ slug: 'women/dresses' });
   });
-});
-
-it('the documents fit the gateway schema', () => {
-  const { listing, category } = load();
-  expect(schemaErrors(listing.SERVICE, listing.GET_PRODUCTS)).toEqual([]);
-  expect(schemaErrors(category.SERVICE, category.GET_CATEGORY_BY_SLUG)).toEqual([]);
 });

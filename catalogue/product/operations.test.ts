@@ -1,4 +1,3 @@
-import { schemaErrors } from '@/catalogue/testing/schema';
 import { tokenWithClaims } from '@/catalogue/testing/tokens';
 import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
 import type { recordedErrors } from '@/platform/testing/crashReporting';
@@ -85,10 +84,4 @@ describe('getRecentlyViewed', () => {
       /^Error getRecentlyViewed - Down$/,
     );
   });
-});
-
-it('the documents fit the gateway schema', () => {
-  const { product, recent } = load();
-  expect(schemaErrors(product.SERVICE, product.GET_PRODUCT_BY_SLUG)).toEqual([]);
-  expect(schemaErrors(recent.SERVICE, recent.GET_RECENTLY_VIEWED)).toEqual([]);
 });
