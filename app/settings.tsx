@@ -1,0 +1,5 @@
+import { SettingsScreen } from '@/telemetry/settings/SettingsScreen';
+
+export default function Settings() {
+  return <SettingsScreen />;
+}

@@ -1,0 +1,859 @@
+/**
+ * Seeded content of the local gateway's content service: the answers of the root fields
+ * appContentTabBySlug, navBySlug and pageBySlug, keyed by slug or page path, each holding exactly
+ * the fields the app's documents select, with __typename on every object. Fields stand under their
+ * schema names, not the documents' aliases, so default resolvers serve them as they are. Between
+ * them the home tab and the pages hold every block kind. Synthetic data made here.
+ */
+
+let lastId = 0;
+const nextId = () => String(++lastId);
+
+const STAMP = '2025-01-06T09:00:00.000Z';
+
+// Media
+
+const mediaAttributes = (path: string, width: number, height: number, alt: string) => ({
+  alternativeText: alt,
+  height,
+  url: `/media/content/${path}`,
+  width,
+});
+
+const media = (path: string, width: number, height: number, alt = '') => ({
+  __typename: 'UploadFileEntityResponse',
+  data: {
+    __typename: 'UploadFileEntity',
+    attributes: { __typename: 'UploadFile', ...mediaAttributes(path, width, height, alt) },
+  },
+});
+
+/** A whole upload file record, as the home tab's hero banners and the CTA video select it. */
+const uploadFile = (path: string, width: number, height: number, alt = '', mime = 'image/jpeg') => {
+  const name = path.split('/').pop() ?? path;
+  return {
+    __typename: 'UploadFileEntityResponse',
+    data: {
+      __typename: 'UploadFileEntity',
+      attributes: {
+        __typename: 'UploadFile',
+        ...mediaAttributes(path, width, height, alt),
+        caption: null,
+        createdAt: STAMP,
+        ext: `.${name.split('.').pop()}`,
+        formats: null,
+        hash: name.replace(/\W/g, '_'),
+        mime,
+        name,
+        previewUrl: null,
+        provider: 'local',
+        provider_metadata: null,
+        size: Math.round((width * height) / 40) / 100,
+        updatedAt: STAMP,
+      },
+    },
+  };
+};
+
+/** A content image: a wide desktop and a tall mobile rendition. */
+const image = (name: string, alt = '') => ({
+  __typename: 'ComponentComponentsImage',
+  desktop: media(`${name}-desktop.jpg`, 1600, 900, alt),
+  mobile: media(`${name}-mobile.jpg`, 750, 1000, alt),
+});
+
+// Holders and per-device values
+
+const byDevice = <T>(typename: string, desktop: T, mobile: T) => ({
+  __typename: typename,
+  desktop,
+  id: nextId(),
+  mobile,
+});
+const deviceFeature = (desktop: boolean, mobile: boolean) =>
+  byDevice('ComponentConfigDeviceFeature', desktop, mobile);
+const slidesPerView = (desktop: number, mobile: number) =>
+  byDevice('ComponentConfigSlidesPerView', desktop, mobile);
+const stringByDevice = (desktop: string, mobile: string) =>
+  byDevice('ComponentConfigStringByDevice', desktop, mobile);
+
+const container = (title: string | null, options: Record<string, unknown> = {}) => ({
+  __typename: 'ComponentHolderContainer',
+  backgroundColor: '#ffffff',
+  color: '#1a1a1a',
+  id: nextId(),
+  style: 'Default',
+  title,
+  titleFontFamily: 'serif',
+  titleFontStyle: 'normal',
+  optionalSubtitle: null,
+  optionalSubtitleFontFamily: null,
+  optionalSubtitleFontStyle: null,
+  displayContentFullWidth: false,
+  ...options,
+});
+
+const carousel = (desktop: number, mobile: number, variant: string | null = null) => ({
+  __typename: 'ComponentHolderCarousel',
+  id: nextId(),
+  showControls: deviceFeature(true, false),
+  showPagination: deviceFeature(true, true),
+  slidesPerView: slidesPerView(desktop, mobile),
+  variant,
+  optionalCta: null as string | null,
+});
+
+const heroCarousel = (autoScroll: boolean) => ({
+  __typename: 'ComponentHolderHeroCarousel',
+  id: nextId(),
+  showControls: deviceFeature(true, false),
+  showPagination: deviceFeature(true, true),
+  autoScroll,
+  variant: 'heroBannerCarousel',
+});
+
+const grid = (desktop: number, mobile: number) => ({
+  __typename: 'ComponentHolderGrid',
+  columns: slidesPerView(desktop, mobile),
+  id: nextId(),
+});
+
+// Cards and links
+
+const link = (label: string, href: string, options: Record<string, unknown> = {}) => ({
+  __typename: 'ComponentSharedLinks',
+  href,
+  id: nextId(),
+  label,
+  backgroundColor: '#1f3a5f',
+  borderColor: '#1f3a5f',
+  textColor: '#ffffff',
+  transparentBackground: null,
+  ...options,
+});
+
+function pick<T extends object, K extends keyof T>(record: T, keys: K[]) {
+  const out = { __typename: (record as { __typename?: string }).__typename } as Pick<T, K> & {
+    __typename?: string;
+  };
+  for (const key of keys) out[key] = record[key];
+  return out;
+}
+
+const PRODUCTS = [
+  ['larkmoor-linen-shirt-navy', 'Linen Shirt', 'Larkmoor', 'Navy', '£45.00', null],
+  ['marsh-vale-midi-dress-red', 'Tiered Midi Dress', 'Marsh & Vale', 'Red', '£59.00', '£79.00'],
+  ['larkmoor-wool-coat-camel', 'Wool Blend Coat', 'Larkmoor', 'Camel', '£149.00', null],
+  ['hollin-leather-ankle-boot-black', 'Leather Ankle Boot', 'Hollin', 'Black', '£89.00', '£110.00'],
+] as const;
+
+const productCard = (index: number) => {
+  const [slug, name, brand, colour, price, wasPrice] = PRODUCTS[index % PRODUCTS.length];
+  return {
+    __typename: 'ComponentComponentsProductCard',
+    id: nextId(),
+    name,
+    brand,
+    colour,
+    imagesResponsive: [image(`products/${slug}`, name)],
+    percentageSaving: wasPrice ? '25%' : null,
+    price,
+    slug,
+    wasPrice,
+  };
+};
+
+const ctaCard = (label: string | null, href: string, picture: string) => ({
+  __typename: 'ComponentComponentsCtaCard',
+  callToAction: label,
+  href,
+  id: nextId(),
+  CtaCardSrc: image(picture, label ?? ''),
+});
+
+const blogCard = (title: string, href: string) => ({
+  __typename: 'ComponentComponentsBlogCard',
+  callToAction: 'Read more',
+  category: 'Style notes',
+  date: '6 January 2025',
+  description: `${title}: how to wear it this season.`,
+  href,
+  id: nextId(),
+  blogCardSrc: image(`blog/${href.split('/').pop()}`, title),
+  title,
+});
+
+const categoryCard = (title: string, slug: string) => ({
+  __typename: 'ComponentComponentsCategoryCard',
+  primaryHref: `/categories/${slug}`,
+  alternatePrimaryCTAText: `Shop ${title}`,
+  secondaryCTAHref: `/categories/${slug}/facet/brand/Larkmoor`,
+  id: nextId(),
+  CategoryCardSrc: image(`categories/${slug}`, title),
+  CategoryCardLinks: {
+    __typename: 'ComponentConfigCategoryCardLinks',
+    subcategory1: 'New in',
+    url1: `/categories/${slug}?sort=newest`,
+    subcategory2: 'Dresses',
+    url2: `/categories/${slug}-dresses`,
+    subcategory3: 'Knitwear',
+    url3: `/categories/${slug}-knitwear`,
+  },
+  cardTitle: title,
+  cardSubTitle: 'Shop the edit',
+});
+
+const heroBanner = (name: string, label: string, href: string) => ({
+  __typename: 'ComponentComponentsHeroBanner',
+  id: nextId(),
+  links: [
+    link(label, href),
+    link('Shop all', '/categories/womens', { transparentBackground: 'transparent' }),
+  ],
+  heroBannerSrc: image(`hero/${name}`, label),
+  linkLocation: 'bottom_left',
+  imageLink: href,
+});
+
+// The home tab's hero banners carry their mobile image only, as a whole upload file.
+const homeHeroImage = (name: string) => ({
+  __typename: 'ComponentComponentsImage',
+  mobile: uploadFile(`hero/${name}-mobile.jpg`, 750, 1000, name),
+});
+
+// Blocks, one builder per kind, in the shape of the page list
+
+const block = (kind: string, fields: Record<string, unknown>) => ({
+  __typename: `ComponentComponents${kind}`,
+  ...fields,
+});
+
+const countdownBanner = () =>
+  block('CountdownBanner', {
+    id: nextId(),
+    endTime: '2030-12-31T23:59:00.000Z',
+    title: 'Winter sale ends in',
+    textColor: '#ffffff',
+    backgroundColor: '#8b1e3f',
+    countdownColor: '#ffd166',
+    optionalDescription: 'Up to half off selected lines.',
+    optionalCta: 'Shop the sale',
+    optionalCtaHref: '/categories/sale',
+  });
+
+const banner = () =>
+  block('Banner', {
+    backgroundColor: '#f4efe6',
+    body: 'Free standard delivery on orders over £50.',
+    callToAction: 'Find out more',
+    color: '#1a1a1a',
+    href: '/pages/help/delivery',
+    id: nextId(),
+    topLine: 'Delivery',
+  });
+
+const blogPanelDetail = () =>
+  block('BlogPanelDetail', {
+    id: nextId(),
+    description: 'Soft tailoring in washed linen, cut for layering.',
+    accentColour: '#c9a66b',
+    blogPanelDetailsImage1: image('blog/detail-1', 'Linen detail'),
+    blogPanelDetailsImage2: image('blog/detail-2', 'Linen texture'),
+  });
+
+const blogPanelStyleOverview = () =>
+  block('BlogPanelStyleOverview', {
+    id: nextId(),
+    blogPanelStyleOverviewImageSrc: image('blog/style-overview', 'Style overview'),
+    accentColour: '#2e5e4e',
+    caption: 'Three ways to wear the midi dress.',
+    imageLocationDesktop: 'left',
+    imageLocationMobile: 'top',
+  });
+
+const blogPanelProductHighlight = () =>
+  block('BlogPanelProductHighlight', {
+    id: nextId(),
+    title: 'The coat and the boot',
+    subtitle: 'Two pieces, every day',
+    description: 'A camel coat over black leather boots.',
+    accentColour: '#8b5e3c',
+    textLocationDesktop: 'left',
+    textLocationMobile: 'bottom',
+    blogPanelProductHighlightImage1Src: image('products/larkmoor-wool-coat-camel', 'Wool coat'),
+    product1Href: '/products/larkmoor-wool-coat-camel',
+    product1Cta: 'Shop the coat',
+    blogPanelProductHighlightImage2Src: image(
+      'products/hollin-leather-ankle-boot-black',
+      'Ankle boot',
+    ),
+    product2Href: '/products/hollin-leather-ankle-boot-black',
+    product2Cta: 'Shop the boot',
+  });
+
+const blogPanelProductFocus = () =>
+  block('BlogPanelProductFocus', {
+    blogPanelProductCards: [productCard(0), productCard(1)],
+    blogPanelProductFocusImage: image('blog/product-focus', 'Product focus'),
+    description: 'Our pick of the week.',
+    id: nextId(),
+    title: 'In focus',
+  });
+
+const categoryHighlight = () =>
+  block('CategoryHighlight', {
+    id: nextId(),
+    title: 'Dresses',
+    description: 'Midi, maxi and everything between.',
+    cta: 'Shop dresses',
+    href: '/categories/womens-dresses',
+    categoryHighlightImageSrc: image('categories/womens-dresses', 'Dresses'),
+    textBackgroundGradientStartColour: 'rgba(0,0,0,0)',
+    textBackgroundGradientEndColour: 'rgba(0,0,0,0.6)',
+    textColour: '#ffffff',
+  });
+
+const productCarousel = () =>
+  block('ProductCarousel', {
+    id: nextId(),
+    carousel: carousel(4, 2),
+    container: container('New this week'),
+    items: [productCard(0), productCard(1), productCard(2), productCard(3)],
+  });
+
+const ctaCarousel = () =>
+  block('CtaCarousel', {
+    id: nextId(),
+    carousel: carousel(3, 1.5, 'ctaHighlights'),
+    container: container(null),
+    items: [
+      ctaCard('Knitwear', '/categories/womens-knitwear', 'cta/knitwear'),
+      ctaCard('Coats', '/categories/womens-coats', 'cta/coats'),
+      ctaCard('Boots', '/search?text=ankle boots', 'cta/boots'),
+    ],
+  });
+
+const marquee = () =>
+  block('Marquee', {
+    id: nextId(),
+    items: [
+      ctaCard(null, '/categories/womens/facet/brand/Larkmoor', 'brands/larkmoor'),
+      ctaCard(null, '/categories/womens/facet/brand/Marsh & Vale', 'brands/marsh-vale'),
+      ctaCard(null, '/categories/womens/facet/brand/Hollin', 'brands/hollin'),
+    ],
+    container: container(null),
+    optionalSpeedIndex: 1,
+  });
+
+const categoryHeader = () =>
+  block('CategoryHeader', {
+    id: nextId(),
+    title: 'Collections',
+    backButtonText: 'Back to women',
+    backButtonHref: '/categories/womens',
+    optionalBackgroundColour: '#f4efe6',
+  });
+
+const productGrid = () =>
+  block('ProductGrid', {
+    id: nextId(),
+    grid: grid(4, 2),
+    container: container('Bestsellers'),
+    items: [productCard(2), productCard(3), productCard(0), productCard(1)],
+  });
+
+const ctaGrid = () =>
+  block('CtaGrid', {
+    id: nextId(),
+    grid: grid(3, 2),
+    container: container('Shop by category'),
+    items: [
+      ctaCard('Dresses', '/categories/womens-dresses', 'cta/dresses'),
+      ctaCard('Shirts', '/categories/womens-shirts', 'cta/shirts'),
+      ctaCard('Red dresses', '/categories/womens-dresses/facet/colour/Red', 'cta/red-dresses'),
+      ctaCard('Help', '/pages/help/delivery', 'cta/help'),
+    ],
+  });
+
+const blogSection = () =>
+  block('BlogSection', {
+    carousel: carousel(3, 1.2),
+    container: container('From the journal'),
+    id: nextId(),
+    items: [
+      blogCard('The linen edit', '/pages/style/the-edit'),
+      blogCard('Coats for every forecast', '/pages/style/coats'),
+    ],
+  });
+
+const familyOfBrands = () =>
+  block('FamilyOfBrands', {
+    carousel: { ...carousel(3.5, 2, 'familyOfBrands'), optionalCta: '/main-tabs/search' },
+    container: container(null, { backgroundColor: '#1f3a5f', color: '#ffffff' }),
+    ctaLabel: 'See all brands',
+    id: nextId(),
+    items: [
+      ctaCard('Larkmoor', '/categories/womens/facet/brand/Larkmoor', 'brands/larkmoor'),
+      ctaCard('Marsh & Vale', '/categories/womens/facet/brand/Marsh & Vale', 'brands/marsh-vale'),
+      ctaCard('Hollin', '/categories/womens/facet/brand/Hollin', 'brands/hollin'),
+    ],
+    subtext: 'Our family of brands, in one bag.',
+    titleText: 'Brands we love',
+  });
+
+const personalisedProductCarousel = () =>
+  block('PersonalisedProductCarousel', {
+    id: nextId(),
+    brand: 'Larkmoor',
+    productCategory: 'womens',
+    searchTerm: 'shirt',
+    carousel: carousel(4, 2, 'personalisedCarousel'),
+    container: container('Picked for you'),
+  });
+
+const productCardBlock = () => productCard(1);
+
+const blogHeader = () =>
+  block('BlogHeader', {
+    id: nextId(),
+    titleHeader: 'The journal',
+    category: 'Style notes',
+    title: 'The linen edit',
+    description: 'Light layers for the warm months.',
+    callToAction: 'Shop linen',
+    href: '/search?text=linen',
+    date: '6 January 2025',
+    blogHeaderImageSrc: image('blog/header', 'The linen edit'),
+    blogHeaderLogo: image('blog/logo', 'The journal'),
+    mainBackground: '#f4efe6',
+    overflowBackground: '#e8dfd0',
+  });
+
+const blogCardBlock = () => blogCard('Coats for every forecast', '/pages/style/coats');
+
+const imageHeader = () =>
+  block('ImageHeader', {
+    container: container('The edit'),
+    id: nextId(),
+    imageHeaderSrc: image('headers/the-edit', 'The edit'),
+    imageHorizontalAlignment: 'Center',
+    imageHeaderWidth: stringByDevice('480px', '300'),
+  });
+
+const spacing = () =>
+  block('Spacing', {
+    backgroundColor: '#ffffff',
+    id: nextId(),
+    spacerHeight: stringByDevice('32', '16px'),
+  });
+
+const sku = (value: string) => ({ __typename: 'ComponentConfigSku', id: nextId(), sku: value });
+const algoliaTerm = (label: string, fields: Record<string, unknown>) => ({
+  __typename: 'ComponentConfigAlgoliaTerm',
+  brand: null,
+  id: nextId(),
+  label,
+  productCategory: null,
+  searchTerm: null,
+  skus: null,
+  ...fields,
+});
+
+const categoriesProductCarousel = () =>
+  block('CategoriesProductCarousel', {
+    id: nextId(),
+    algoliaTerm: [
+      algoliaTerm('Shirts', { searchTerm: 'shirt' }),
+      algoliaTerm('Larkmoor dresses', { brand: 'Larkmoor', productCategory: 'womens-dresses' }),
+      algoliaTerm('Our picks', { skus: [sku('LKM-1001-NVY-10'), sku('LKM-1002-RED-12')] }),
+    ],
+    description: 'Choose a theme to see its products.',
+    title: 'Shop by theme',
+    carousel: carousel(4, 2),
+    container: container(null),
+  });
+
+const categoryCarousel = () =>
+  block('CategoryCarousel', {
+    id: nextId(),
+    carousel: carousel(3, 1.2),
+    container: container('Shop women'),
+    items: [categoryCard('Women', 'womens'), categoryCard('Men', 'mens')],
+  });
+
+// Kinds that only pages select
+
+const backToTop = () =>
+  block('BackToTop', { buttonLocation: 'Right', buttonHeight: 60, id: nextId() });
+
+const heroBannerBlock = () =>
+  heroBanner('new-season', 'Shop new season', '/categories/womens/facet/season/New Season');
+
+const text = (markdown: string, options: Record<string, unknown> = {}) =>
+  block('Text', {
+    container: container(null),
+    fontSize: 'base',
+    fontWeight: 'Normal',
+    textAlign: 'Left',
+    markdown,
+    ...options,
+  });
+
+const iframe = () =>
+  block('Iframe', {
+    container: container('Store finder'),
+    disableScroll: true,
+    height: '480',
+    id: nextId(),
+    iframeURL: '/media/content/embeds/store-finder.html',
+    width: '100%',
+  });
+
+const imageBlock = () => image('pages/delivery-van', 'Our delivery van');
+
+const video = () =>
+  block('Video', {
+    autoPlay: true,
+    id: nextId(),
+    loop: true,
+    muted: true,
+    src: media('video/linen-edit.mp4', 1280, 720, 'The linen edit'),
+  });
+
+const videoComponent = () =>
+  block('VideoComponent', {
+    video_autoplay: true,
+    video_controls: false,
+    video_sound: false,
+    desktop_url: '/media/content/video/linen-edit',
+    mobile_url: '/media/content/video/linen-edit-mobile',
+    desktop_mp4EncodingProfile: 'vrx169largemp4',
+    desktop_webMEncodingProfile: 'vrx169largewebm',
+    mobile_mp4EncodingProfile: 'vrx11smallmp4',
+    mobile_webMEncodingProfile: 'vrx11smallwebm',
+    display_images: image('video/linen-edit-poster', 'The linen edit'),
+    id: nextId(),
+  });
+
+const addToBasketButton = () =>
+  block('AddToBasketButton', {
+    id: nextId(),
+    productSKU: 'OSTREL-12M',
+    productSlug: 'ostrel-delivery-membership',
+  });
+
+const html = () =>
+  block('Html', {
+    html: '<h2>Returns</h2><p>Return any item within 28 days. <a href="/pages/help/returns">How to return</a></p>',
+    id: nextId(),
+    scripts: [
+      {
+        __typename: 'ComponentConfigScript',
+        id: nextId(),
+        scriptURL: '/media/content/scripts/accordion.js',
+      },
+    ],
+  });
+
+const heroBannerCarousel = () =>
+  block('HeroBannerCarousel', {
+    carousel: heroCarousel(true),
+    container: container(null),
+    id: nextId(),
+    items: [
+      heroBanner('coats', 'Shop coats', '/categories/womens-coats'),
+      heroBanner('linen', 'Shop linen', '/search?text=linen'),
+    ],
+  });
+
+const ctaCardBlock = () => ctaCard('Gift cards', '/products/larkmoor-gift-card', 'cta/gift-cards');
+
+// Home-only shapes
+
+const homeHeroBanner = () =>
+  block('HeroBanner', {
+    linkLocation: 'bottom_center',
+    links: [link('Shop new in', '/categories/womens?sort=newest')],
+    heroBannerSrc: homeHeroImage('home-new-in'),
+    imageLink: '/categories/womens',
+  });
+
+const homeHeroBannerCarousel = () =>
+  block('HeroBannerCarousel', {
+    id: nextId(),
+    carousel: pick(heroCarousel(true), ['autoScroll', 'showControls', 'showPagination']),
+    container: container(null),
+    items: ['home-coats', 'home-dresses', 'home-boots'].map((name, i) => ({
+      __typename: 'ComponentComponentsHeroBanner',
+      heroBannerSrc: homeHeroImage(name),
+      imageLink: null,
+      linkLocation: ['bottom_left', 'top_center', 'bottom_right'][i],
+      links: [
+        pick(
+          link(
+            ['Shop coats', 'Shop red dresses', 'Shop boots'][i],
+            [
+              '/categories/womens-coats',
+              '/categories/womens-dresses/facet/colour/Red',
+              '/search?text=ankle boots',
+            ][i],
+          ),
+          ['backgroundColor', 'href', 'label', 'textColor', 'borderColor'],
+        ),
+      ],
+    })),
+  });
+
+const ctaVideo = () =>
+  block('CtaVideo', {
+    autoplay: true,
+    loop: true,
+    linkLocation: 'bottom_left',
+    muted: true,
+    link: pick(link('Watch and shop', '/pages/style/the-edit'), [
+      'backgroundColor',
+      'borderColor',
+      'href',
+      'id',
+      'label',
+      'textColor',
+    ]),
+    src: uploadFile('video/home-campaign.mp4', 1280, 720, 'Campaign film', 'video/mp4'),
+  });
+
+// Answers
+
+const tabAnswer = (slug: string, fascia: string, appHeroBanner: unknown[]) => ({
+  __typename: 'AppContentTabEntityResponse',
+  data: {
+    __typename: 'AppContentTabEntity',
+    attributes: {
+      __typename: 'AppContentTab',
+      appHeroBanner,
+      fascia,
+      publishedAt: STAMP,
+      slug,
+      updatedAt: STAMP,
+      createdAt: STAMP,
+    },
+  },
+});
+
+export const contentTabs = {
+  'larkmoor-home': tabAnswer('larkmoor-home', 'larkmoor', [
+    homeHeroBannerCarousel(),
+    countdownBanner(),
+    homeHeroBanner(),
+    categoryCarousel(),
+    productCarousel(),
+    ctaCarousel(),
+    personalisedProductCarousel(),
+    categoriesProductCarousel(),
+    ctaVideo(),
+    spacing(),
+    marquee(),
+    categoryHeader(),
+    productGrid(),
+    ctaGrid(),
+    blogSection(),
+    familyOfBrands(),
+    productCardBlock(),
+    blogHeader(),
+    blogCardBlock(),
+    imageHeader(),
+    blogPanelDetail(),
+    blogPanelStyleOverview(),
+    blogPanelProductHighlight(),
+    blogPanelProductFocus(),
+    categoryHighlight(),
+    banner(),
+    null,
+  ]),
+};
+
+type NavNode = { id: string; title: string; url: string | null; children?: NavNode[] };
+
+const navNode = (node: NavNode, level: number): unknown => ({
+  __typename: 'MenusMenuItemEntity',
+  id: node.id,
+  attributes: {
+    __typename: 'MenusMenuItem',
+    title: node.title,
+    url: node.url,
+    // Nodes of the fourth level carry no children.
+    ...(level < 4
+      ? {
+          children: {
+            __typename: 'MenusMenuItemRelationResponseCollection',
+            data: (node.children ?? []).map((child) => navNode(child, level + 1)),
+          },
+        }
+      : {}),
+  },
+});
+
+const menuAnswer = (id: string, title: string, items: NavNode[]) => ({
+  __typename: 'MenusMenuEntityResponse',
+  data: {
+    __typename: 'MenusMenuEntity',
+    id,
+    attributes: {
+      __typename: 'MenusMenu',
+      title,
+      items: {
+        __typename: 'MenusMenuItemRelationResponseCollection',
+        data: items.map((item) => navNode(item, 1)),
+      },
+    },
+  },
+});
+
+const leaf = (id: string, title: string, url: string): NavNode => ({ id, title, url });
+
+export const navMenus = {
+  'larkmoor-nav': menuAnswer('1', 'Larkmoor categories', [
+    {
+      id: '10',
+      title: 'Women',
+      url: '/categories/womens',
+      children: [
+        {
+          id: '20',
+          title: 'Clothing',
+          url: '/categories/womens-clothing',
+          children: [
+            {
+              id: '30',
+              title: 'Dresses',
+              url: '/categories/womens-dresses',
+              children: [
+                leaf('40', 'All dresses', '/categories/womens-dresses'),
+                leaf('41', 'Red dresses', '/categories/womens-dresses/facet/colour/Red'),
+                leaf(
+                  '42',
+                  'Marsh & Vale dresses',
+                  '/categories/womens-dresses/facet/brand/Marsh & Vale',
+                ),
+              ],
+            },
+            leaf('31', 'Shirts', '/categories/womens-shirts'),
+            leaf('32', 'Coats', '/categories/womens-coats?sort=price-asc'),
+          ],
+        },
+        {
+          id: '21',
+          title: 'Shoes',
+          url: '/categories/womens-shoes',
+          children: [leaf('33', 'Boots', '/search?text=ankle boots')],
+        },
+        leaf('22', 'New in', '/categories/womens/facet/season/New Season?sort=newest'),
+      ],
+    },
+    {
+      id: '11',
+      title: 'Men',
+      url: '/categories/mens',
+      children: [
+        leaf('23', 'Shirts', '/categories/mens-shirts'),
+        leaf('24', 'Coats', '/categories/mens-coats'),
+      ],
+    },
+    leaf('12', 'Sale', '/categories/sale'),
+    leaf('13', 'Delivery membership', '/products/ostrel-delivery-membership'),
+  ]),
+  'larkmoor-footer': menuAnswer('2', 'Larkmoor help', [
+    {
+      id: '50',
+      title: 'Delivery & Returns',
+      url: null,
+      children: [
+        leaf('60', 'Delivery options', '/pages/informational/delivery'),
+        leaf('61', 'Returns policy', '/pages/informational/returns'),
+      ],
+    },
+    {
+      id: '51',
+      title: 'Orders & Payment',
+      url: null,
+      children: [
+        leaf('62', 'Track my order', '/customer-service'),
+        leaf('63', 'Payment methods', '/pages/informational/payment'),
+        leaf('64', 'FAQs', '/pages/informational/FAQ'),
+      ],
+    },
+    {
+      id: '52',
+      title: 'Privacy',
+      url: null,
+      children: [leaf('65', 'Privacy policy', '/pages/informational/privacy')],
+    },
+  ]),
+};
+
+const pageAnswer = (id: string, title: string, slug: string, content: unknown[]) => ({
+  __typename: 'PageEntityResponse',
+  data: {
+    __typename: 'PageEntity',
+    id,
+    attributes: { __typename: 'Page', title, slug, content },
+  },
+});
+
+/** Keyed by page path: "/<segments>" on the default fascia, "/brands/<fascia>/<segments>" otherwise. */
+export const contentPages = {
+  '/help/delivery': pageAnswer('100', 'Delivery | Help', 'help/delivery', [
+    categoryHeader(),
+    text(
+      '## Delivery options\n\nStandard delivery is **free** on orders over £50. See [our returns policy](/pages/help/returns) or [shop new in](/categories/womens?sort=newest).',
+    ),
+    text('<p>Next-day delivery is available until <b>9pm</b>.</p>', {
+      fontSize: 'sm',
+      fontWeight: 'Bold',
+      textAlign: 'Center',
+    }),
+    imageBlock(),
+    spacing(),
+    html(),
+    iframe(),
+    addToBasketButton(),
+    banner(),
+    backToTop(),
+  ]),
+  '/help/returns': pageAnswer('101', 'Returns | Help', 'help/returns', [
+    text('## Returns\n\nReturn any item within 28 days of delivery.', { textAlign: 'CenterWide' }),
+    backToTop(),
+  ]),
+  '/style/the-edit': pageAnswer('102', 'The linen edit | Journal', 'style/the-edit', [
+    blogHeader(),
+    imageHeader(),
+    blogPanelDetail(),
+    blogPanelStyleOverview(),
+    blogPanelProductHighlight(),
+    blogPanelProductFocus(),
+    video(),
+    videoComponent(),
+    blogSection(),
+    blogCardBlock(),
+    categoryHighlight(),
+  ]),
+  '/shop/collections': pageAnswer('103', 'Collections', 'shop/collections', [
+    heroBannerCarousel(),
+    heroBannerBlock(),
+    countdownBanner(),
+    productCarousel(),
+    ctaCarousel(),
+    marquee(),
+    productGrid(),
+    ctaGrid(),
+    familyOfBrands(),
+    personalisedProductCarousel(),
+    productCardBlock(),
+    ctaCardBlock(),
+    categoriesProductCarousel(),
+    categoryCarousel(),
+    null,
+  ]),
+  '/brands/tamsey/help/delivery': pageAnswer('200', 'Delivery | Tamsey Help', 'help/delivery', [
+    text('## Delivery\n\nTamsey orders arrive in two to four working days.'),
+  ]),
+};
