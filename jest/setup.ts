@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react-native';
+import { ModalState } from 'react-native-modalfy';
+
 import { resetPlatformFakes } from '@/platform/testing';
 
 declare global {
@@ -13,6 +16,24 @@ declare global {
 
 Object.assign(globalThis, globalThis.__nodeFetch);
 
+// The modal stack is a module singleton: a test that used it must leave it empty and let its
+// animations end, or they fire after the test environment is gone.
+let modalStackUsed = false;
+ModalState.subscribe((state) => {
+  if (state?.stack.openedItems.size) modalStackUsed = true;
+});
+
 beforeEach(() => {
   resetPlatformFakes();
+  modalStackUsed = false;
+});
+
+afterEach(async () => {
+  if (!modalStackUsed) return;
+  const fakeTimers = typeof (setTimeout as { clock?: unknown }).clock !== 'undefined';
+  await act(async () => {
+    ModalState.closeAllModals();
+    if (fakeTimers) jest.advanceTimersByTime(600);
+    else await new Promise((resolve) => setTimeout(resolve, 600));
+  });
 });

@@ -4,18 +4,50 @@ import type { ReactElement, ReactNode } from 'react';
 import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
+import type { SheetComponents } from '@/core/modals/types';
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-/** What every screen needs around it in a test. */
-export function TestProviders({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+/** Stand-in sheets for names whose sheets are not under test. */
+interface ProviderOptions {
+  sheets?: SheetComponents;
 }
 
-export async function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
-  return render(ui, { wrapper: TestProviders, ...options });
+/** What every screen needs around it in a test. */
+export function TestProviders({ children, sheets }: { children: ReactNode } & ProviderOptions) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ModalStackProvider sheets={sheets}>{children}</ModalStackProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const wrapperWith = ({ sheets }: ProviderOptions) =>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <TestProviders sheets={sheets}>{children}</TestProviders>;
+  };
+
+export async function renderWithProviders(
+  ui: ReactElement,
+  { sheets, ...options }: RenderOptions & ProviderOptions = {},
+) {
+  const result = await render(ui, { wrapper: wrapperWith({ sheets }), ...options });
+  await flushModalStack();
+  return result;
+}
+
+const usingFakeTimers = () => typeof (setTimeout as { clock?: unknown }).clock !== 'undefined';
+
+// The modal stack sets its options in a timer right after it mounts; let that happen inside act.
+async function flushModalStack() {
+  await act(async () => {
+    if (usingFakeTimers()) jest.advanceTimersByTime(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 type RouterArgs = Parameters<typeof renderRouterSync>;
@@ -25,10 +57,13 @@ type RouterArgs = Parameters<typeof renderRouterSync>;
  * first render so effects have run. It turns on fake timers; tests that need the network call
  * jest.useRealTimers() afterwards.
  */
-export async function renderRouter(routes: RouterArgs[0], options: RouterArgs[1] = {}) {
+export async function renderRouter(
+  routes: RouterArgs[0],
+  { sheets, ...options }: RouterArgs[1] & ProviderOptions = {},
+) {
   let result!: ReturnType<typeof renderRouterSync>;
   await act(async () => {
-    result = renderRouterSync(routes, { wrapper: TestProviders, ...options });
+    result = renderRouterSync(routes, { wrapper: wrapperWith({ sheets }), ...options });
   });
   // The router's matchers look for these on `screen`.
   Object.assign(screen, {
@@ -39,4 +74,11 @@ export async function renderRouter(routes: RouterArgs[0], options: RouterArgs[1]
     getRouterState: result.getRouterState,
   });
   return result;
+}
+
+/** Under fake timers, runs the modal stack's animations to their end (open or close: 350 ms). */
+export async function settle(ms = 600) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 }

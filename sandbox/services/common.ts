@@ -12,11 +12,15 @@ export function mediaBase(ctx: SandboxContext | undefined): string {
   return `http://${host}/media`;
 }
 
-/** A deep copy of a stored record with every "media:" path turned into an address of the media host. */
+/** A deep copy of a stored record with every "media:" or "/media/" path turned into an address of the media host. */
 export function withMedia<T>(value: T, ctx: SandboxContext | undefined): T {
   const base = mediaBase(ctx);
   const copy = (v: unknown): unknown => {
-    if (typeof v === 'string') return v.startsWith('media:') ? base + v.slice('media:'.length) : v;
+    if (typeof v === 'string') {
+      if (v.startsWith('media:')) return base + v.slice('media:'.length);
+      if (v.startsWith('/media/')) return base + v.slice('/media'.length);
+      return v;
+    }
     if (Array.isArray(v)) return v.map(copy);
     if (v && typeof v === 'object') {
       const out: Record<string, unknown> = {};

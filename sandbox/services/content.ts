@@ -6,6 +6,7 @@ import {
   pdpSettings,
   searchSettings,
 } from '../data/content';
+import { contentPages, contentTabs } from '../data/contentSeed';
 import { withMedia, type Resolver } from './common';
 import { getStore } from './store';
 
@@ -19,8 +20,26 @@ const appContentTabBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, c
   const fascia = splitSlug(slug, 'home');
   if (!fascia) return { data: null };
   const store = getStore();
-  return { data: withMedia(homeTab(fascia, store.products, store.categories), ctx) };
+  const tab = homeTab(fascia, store.products, store.categories);
+  return { data: withMedia(withEveryBlockKind(tab, slug), ctx) };
 };
+
+type Block = { __typename?: string } | null;
+
+/** The generated tab shows real products; the hand-made one adds every other block kind. */
+function withEveryBlockKind<T extends { attributes: { appHeroBanner: Block[] } }>(
+  tab: T,
+  slug: string | null | undefined,
+): T {
+  const extra = contentTabs[slug as keyof typeof contentTabs]?.data.attributes.appHeroBanner;
+  if (!extra) return tab;
+  const kinds = new Set(tab.attributes.appHeroBanner.map((block) => block?.__typename));
+  const added = (extra as Block[]).filter((block) => block && !kinds.has(block.__typename));
+  return {
+    ...tab,
+    attributes: { ...tab.attributes, appHeroBanner: [...tab.attributes.appHeroBanner, ...added] },
+  };
+}
 
 const navBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, ctx) => {
   const nav = splitSlug(slug, 'nav');
@@ -32,8 +51,11 @@ const navBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, ctx) => {
 
 const pageBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, ctx) => {
   const path = (slug ?? '').replace(/^\/brands\/[^/]+/, '').replace(/\/+$/, '');
-  const page = pages()[path.startsWith('/') ? path : `/${path}`];
-  return { data: page ? withMedia(page, ctx) : null };
+  const key = path.startsWith('/') ? path : `/${path}`;
+  const page = pages()[key];
+  if (page) return { data: withMedia(page, ctx) };
+  const seeded = contentPages[(slug ?? '').replace(/\/+$/, '') as keyof typeof contentPages];
+  return seeded ? withMedia(seeded, ctx) : { data: null };
 };
 
 const searchByFascia: Resolver<{ fascia?: string | null }> = (_p, { fascia }) => ({

@@ -5,6 +5,9 @@ import type { SandboxContext } from '../context';
 import { customerAccount } from '../customerAccount';
 import * as cartDocs from './documents/cart.documents';
 import * as catalogueDocs from './documents/catalogue.documents';
+import { GET_APP_CONTENT_TAB_BY_SLUG } from '@/content/operations';
+
+import { contentTabs } from '../data/contentSeed';
 import * as contentDocs from './documents/content.documents';
 import * as customerDocs from './documents/customer.documents';
 import { gql } from './documents/gql';
@@ -319,6 +322,23 @@ describe('content', () => {
     );
     expect(kinds).toContain('ComponentComponentsProductCarousel');
     expect(new Set(kinds).size).toBe(kinds.length);
+  });
+
+  it('holds every home block kind the app selects, with product blocks from the catalogue', async () => {
+    const { data, errors } = await run('content', GET_APP_CONTENT_TAB_BY_SLUG, {
+      slug: 'larkmoor-home',
+    });
+    expect(errors ?? []).toEqual([]);
+    const kinds = new Set(
+      data.appContentTabBySlug.data.attributes.appHeroBanner.map(
+        (b: { __typename: string }) => b.__typename,
+      ),
+    );
+    const seeded = contentTabs['larkmoor-home'].data.attributes.appHeroBanner
+      .filter((b) => b !== null)
+      .map((b) => (b as { __typename: string }).__typename);
+    expect([...seeded].filter((kind) => !kinds.has(kind))).toEqual([]);
+    expect(JSON.stringify(data)).not.toContain('"/media/');
   });
 
   it('answers an unknown page with no data', async () => {

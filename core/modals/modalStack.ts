@@ -1,0 +1,47 @@
+import { ModalState } from 'react-native-modalfy';
+
+import type { ModalName, ModalParams } from './types';
+
+/*
+ * The modal stack, reachable from screens, sheets and code outside any screen. Closing goes
+ * through the stack's own closing queue so the top sheet animates out; the callback runs once
+ * it has gone. On the web a sheet opened while another is still leaving is dropped, so open the
+ * next one from the close callback.
+ */
+
+/** Puts a new sheet of that name on top; the same name may be open more than once. */
+export function openModal<N extends ModalName>(
+  name: N,
+  params?: ModalParams[N],
+  onOpened?: () => void,
+): void {
+  ModalState.openModal({
+    modalName: name,
+    params: params as never,
+    callback: onOpened,
+    isCalledOutsideOfContext: true,
+  });
+}
+
+/** Closes the most recently opened sheet of that name, or the top sheet without a name. */
+export function closeModal(name?: ModalName, onClosed?: () => void): void {
+  const open = [...ModalState.getState().stack.openedItems];
+  const top = open[open.length - 1];
+  if (!name || top?.name === name) {
+    ModalState.queueClosingAction({ action: 'closeModal', modalName: name, callback: onClosed });
+    return;
+  }
+  // A sheet below the top is out of view already: it goes without an animation.
+  if (open.some((item) => item.name === name)) ModalState.closeModal(name);
+  onClosed?.();
+}
+
+/** Closes every open sheet. */
+export function closeAllModals(onClosed?: () => void): void {
+  ModalState.queueClosingAction({ action: 'closeAllModals', callback: onClosed });
+}
+
+/** Names of the open sheets, bottom first. */
+export function openModalNames(): ModalName[] {
+  return [...ModalState.getState().stack.openedItems].map((item) => item.name as ModalName);
+}

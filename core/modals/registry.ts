@@ -1,0 +1,38 @@
+import { NotificationModal, OpaqueNotificationModal } from '@/core/notifications/NotificationModal';
+
+import type { ModalName, SheetEntry } from './types';
+
+const centred = { position: 'center' } as const;
+const noBack = { backBehavior: 'none' } as const;
+
+/**
+ * Every sheet name with its own options, in order of registration. A name opens once its
+ * sheet is set here as `modal`; add the sheet's import and fill in its line.
+ */
+export const modalRegistry: { [N in ModalName]: SheetEntry<N> } = {
+  AddToCartModal: {},
+  CheckoutModal: {},
+  CartOptionsModal: {},
+  CartScreenSizeModal: {},
+  TrackingConsentModal: { ...noBack, ...centred },
+  CartScreenQuantityModal: {},
+  AddressBookModal: { ...noBack },
+  ShippingMethodSelectionModal: { ...noBack },
+  DeleteAddressModal: {},
+  PriceBreakdownModal: { ...noBack },
+  FacetsMenuModal: {},
+  PaymentSelectionModal: { ...noBack },
+  PromoCodeModal: { ...noBack },
+  AddressLookupModal: {},
+  BundleAddToBagModal: {},
+  ItemReturnsModal: {},
+  NotificationModal: { modal: NotificationModal, ...centred, ...noBack },
+  OpaqueNotificationModal: {
+    modal: OpaqueNotificationModal,
+    ...centred,
+    ...noBack,
+    backdropColor: '#666666',
+    backdropOpacity: 1,
+  },
+  ProductReviewsModal: {},
+};

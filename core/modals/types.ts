@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+import type { ModalComponentProp, ModalOptions } from 'react-native-modalfy';
+
+import type { NoticeParams } from '@/core/notifications/types';
+
+/**
+ * Each sheet's parameters. A sheet must cope with any of them being absent. Parameters typed
+ * `unknown` belong to sheets not built yet: their developers narrow them.
+ */
+export type ModalParams = {
+  AddToCartModal: { sku?: string };
+  CheckoutModal: undefined;
+  CartOptionsModal: {
+    selectedItem?: unknown;
+    selectedVariantId?: string;
+    onProductIdUpdating?: (...args: never[]) => unknown;
+  };
+  CartScreenSizeModal: {
+    selectedItem?: unknown;
+    onProductIdUpdating?: (...args: never[]) => unknown;
+  };
+  TrackingConsentModal: undefined;
+  CartScreenQuantityModal: {
+    selectedItem?: unknown;
+    onProductIdUpdating?: (...args: never[]) => unknown;
+  };
+  AddressBookModal: { forAddressType?: string };
+  ShippingMethodSelectionModal: undefined;
+  DeleteAddressModal: { fromScreen?: string; addressId?: string };
+  PriceBreakdownModal: undefined;
+  FacetsMenuModal: { forTab?: string };
+  PaymentSelectionModal: undefined;
+  PromoCodeModal: undefined;
+  AddressLookupModal: {
+    onAddressSelected?: (...args: never[]) => unknown;
+    onManualAddressSelected?: (...args: never[]) => unknown;
+  };
+  BundleAddToBagModal: { productSlug?: string; productSizes?: unknown; productColour?: string };
+  ItemReturnsModal: {
+    returnsLink?: string;
+    returnsInfo?: unknown;
+    shopName?: string;
+    isPartnerBrandItem?: boolean;
+    isInfoBrandPartner?: boolean;
+  };
+  NotificationModal: NoticeParams;
+  OpaqueNotificationModal: NoticeParams;
+  ProductReviewsModal: { reviewsStats?: unknown; sku?: string; initialReviews?: unknown };
+};
+
+export type ModalName = keyof ModalParams;
+
+/** What a registered sheet component receives: its parameters and the stack's operations. */
+export type SheetProps<N extends ModalName> = ModalComponentProp<ModalParams, unknown, N>;
+
+export type SheetComponent<N extends ModalName> = ComponentType<SheetProps<N>>;
+
+/** A name's own options and, once it is built, the sheet that draws it. */
+export type SheetEntry<N extends ModalName> = Omit<ModalOptions, 'modal'> & {
+  modal?: SheetComponent<N>;
+};
+
+export type SheetComponents = { [N in ModalName]?: SheetComponent<N> };

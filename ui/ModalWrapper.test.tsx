@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text } from 'react-native';
+
+import * as modalStack from '@/core/modals/modalStack';
+import type { SheetComponents } from '@/core/modals/types';
+import { renderWithProviders, settle } from '@/core/testing/render';
+
+import { ModalWrapper } from './ModalWrapper';
+
+const flat = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+
+const original = Dimensions.get('window');
+beforeEach(() => {
+  Dimensions.set({ window: { width: 390, height: 844, scale: 3, fontScale: 1 } });
+});
+afterEach(() => {
+  Dimensions.set({ window: original });
+  jest.restoreAllMocks();
+});
+
+async function keyboard(height: number) {
+  await act(async () => {
+    if (height) DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height } });
+    else DeviceEventEmitter.emit('keyboardDidHide', {});
+  });
+}
+
+describe('ModalWrapper', () => {
+  it('fits the sheet between the insets and above the keyboard', async () => {
+    await renderWithProviders(
+      <ModalWrapper titleBarTitle="Bag">
+        <Text>Lines</Text>
+      </ModalWrapper>,
+    );
+    expect(flat('modalSheet').maxHeight).toBe(844 - 47 - 34 - 2);
+    expect(flat('modalFiller').height).toBe(34);
+
+    await keyboard(336);
+    expect(flat('modalSheet').maxHeight).toBe(425);
+    expect(flat('modalFiller').height).toBe(34 + 336);
+
+    await keyboard(0);
+    expect(flat('modalSheet').maxHeight).toBe(761);
+  });
+
+  it('on Android keeps the filler at the bottom inset under the keyboard', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await renderWithProviders(<ModalWrapper />);
+    await keyboard(336);
+    expect(flat('modalSheet').maxHeight).toBe(425);
+    expect(flat('modalFiller').height).toBe(34);
+  });
+
+  it('with fullScreen is exactly the maximum height', async () => {
+    await renderWithProviders(<ModalWrapper fullScreen />);
+    expect(flat('modalSheet')).toMatchObject({ height: 761 });
+    expect(flat('modalSheet').maxHeight).toBeUndefined();
+  });
+
+  it('shows the back arrow only with titleBarOnBack, and its cross calls titleBarOnClose', async () => {
+    const onClose = jest.fn();
+    const closeAll = jest.spyOn(modalStack, 'closeAllModals');
+    await renderWithProviders(<ModalWrapper titleBarOnClose={onClose} />);
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(closeAll).not.toHaveBeenCalled();
+  });
+
+  it('without titleBarOnClose its cross closes all open sheets once', async () => {
+    const Sheet = ({ label }: { label: string }) => (
+      <ModalWrapper titleBarTitle={label}>
+        <Text>{`${label} content`}</Text>
+      </ModalWrapper>
+    );
+    const sheets: SheetComponents = {
+      AddToCartModal: () => <Sheet label="Added" />,
+      CheckoutModal: () => <Sheet label="Checkout" />,
+    };
+    const closeAll = jest.spyOn(modalStack, 'closeAllModals');
+    jest.useFakeTimers();
+    await renderWithProviders(<Text>Screen</Text>, { sheets });
+    await act(async () => {
+      modalStack.openModal('AddToCartModal', { sku: 'SKU-1' });
+      modalStack.openModal('CheckoutModal');
+    });
+    await settle();
+    expect(screen.getByText('Checkout content')).toBeTruthy();
+
+    const crosses = screen.getAllByLabelText('Close');
+    await fireEvent.press(crosses[crosses.length - 1]);
+    await settle();
+
+    expect(modalStack.openModalNames()).toEqual([]);
+    expect(closeAll).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Added content')).toBeNull();
+  });
+});

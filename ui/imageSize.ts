@@ -1,0 +1,31 @@
+import { PixelRatio, type ImageURISource } from 'react-native';
+
+import { getAppConfig } from '@/core/config/appConfig';
+
+export interface SizeRequest {
+  width?: number;
+  height?: number;
+}
+
+export type SizedSource = ImageURISource | ImageURISource[];
+
+const mediaHosts = (getAppConfig().hosts?.media ?? []).filter((host) => host.length > 0);
+const pixelRatio = PixelRatio.get();
+
+/** Asks a media host for a WebP copy cut to the size in device pixels; other addresses are left alone. */
+export function addSizeToUrl(url: string, { width, height }: SizeRequest): string {
+  if (!mediaHosts.some((host) => url.includes(host))) return url;
+  const joiner = url.includes('?') ? '&' : '?';
+  if (width) return `${url}${joiner}w=${width * pixelRatio}&qlt=default&fmt=webp`;
+  if (height) return `${url}${joiner}h=${height * pixelRatio}&qlt=default&fmt=webp`;
+  return url;
+}
+
+export function addSizeToSource<S extends SizedSource>(source: S, size: SizeRequest): S;
+export function addSizeToSource(source: SizedSource, size: SizeRequest): SizedSource {
+  const sized = (record: ImageURISource) => ({
+    ...record,
+    uri: addSizeToUrl(record.uri ?? '', size),
+  });
+  return Array.isArray(source) ? source.map(sized) : sized(source);
+}
