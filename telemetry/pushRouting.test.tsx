@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { renderRouter } from '@/core/testing/render';
 
-import * as modalStack from './modalStack';
+import * as modalStack from '@/core/modals/modalStack';
+
 import { makePlpOptions } from './plpOptions';
 import { handleNotification } from './pushRouting';
 import type { PushAttributes } from './types';
@@ -23,7 +24,7 @@ async function route(attributes: PushAttributes | null | undefined) {
   // The sheets close before anything is opened.
   const pathsWhenClosing: string[] = [];
   const closeAll = jest
-    .spyOn(modalStack, 'closeAllSheets')
+    .spyOn(modalStack, 'closeAllModals')
     .mockImplementation(() => void pathsWhenClosing.push(currentPath()));
   await act(async () => handleNotification(router, attributes));
   expect(pathsWhenClosing).toEqual(['/']);

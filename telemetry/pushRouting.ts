@@ -1,6 +1,6 @@
 import type { ImperativeRouter } from 'expo-router';
 
-import { closeAllSheets } from './modalStack';
+import { closeAllModals } from '@/core/modals/modalStack';
 import { makePlpOptions } from './plpOptions';
 import type { PushAttributes } from './types';
 
@@ -34,7 +34,7 @@ export function handleNotification(
   router: Pick<ImperativeRouter, 'push'>,
   attributes?: PushAttributes | null,
 ): void {
-  closeAllSheets();
+  closeAllModals();
   const slug = asText(attributes?.slug);
   switch (attributes?.type) {
     case 'product': {

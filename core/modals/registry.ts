@@ -1,4 +1,5 @@
 import { NotificationModal, OpaqueNotificationModal } from '@/core/notifications/NotificationModal';
+import { TrackingConsentModal } from '@/telemetry/consent/TrackingConsentModal';
 
 import type { ModalName, SheetEntry } from './types';
 
@@ -14,7 +15,7 @@ export const modalRegistry: { [N in ModalName]: SheetEntry<N> } = {
   CheckoutModal: {},
   CartOptionsModal: {},
   CartScreenSizeModal: {},
-  TrackingConsentModal: { ...noBack, ...centred },
+  TrackingConsentModal: { modal: TrackingConsentModal, ...noBack, ...centred },
   CartScreenQuantityModal: {},
   AddressBookModal: { ...noBack },
   ShippingMethodSelectionModal: { ...noBack },
