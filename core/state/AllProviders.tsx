@@ -1,6 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  HomeTabProductsProvider,
+  SearchTabProductsProvider,
+  TopLevelProductsProvider,
+} from '@/catalogue/listing/ProductsContext';
 import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
 
 import { CartProvider } from './CartContext';
@@ -25,8 +30,10 @@ export const PROVIDERS: readonly Provider[] = [
   ThemeProvider,
   CategoriesProvider,
   NavigationProvider,
-  // SearchProvider, SearchTabProductsProvider, HomeTabProductsProvider and
-  // TopLevelProductsProvider go here, in that order.
+  // SearchProvider goes here.
+  SearchTabProductsProvider,
+  HomeTabProductsProvider,
+  TopLevelProductsProvider,
   CartProvider,
   PaymentProvider,
   CustomerProvider,
