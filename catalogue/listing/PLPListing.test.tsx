@@ -7,6 +7,7 @@ import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { startSandbox, type RunningSandbox } from '@/sandbox/server';
+import { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
 
 import type * as ModalStackModule from '@/core/modals/modalStack';
@@ -154,6 +155,23 @@ describe('opening a listing', () => {
     await act(async () => fireEvent(grid(), 'endReached'));
     await waitFor(() => expect(gridSize()).toBeGreaterThan(twoPages));
     expect((await searches()).map((v) => v?.pageString)).toEqual(['3', '4', '5', '5', '5']);
+  });
+});
+
+describe('titles and options', () => {
+  it.each([
+    ['an empty text search', '', 'text'],
+    ['a category the service does not know', 'no-such-category', 'category'],
+  ])('%s is titled "Results"', async (_case, query, searchBy) => {
+    await open(listingPath(query, searchBy));
+    await waitFor(() => expect(titles()).toEqual(['Results']));
+  });
+
+  it('goes on without options whose text does not parse', async () => {
+    await open(`${listingPath('women', 'category')}&options=${encodeURIComponent('{"page":')}`);
+    await waitFor(() => expect(titles()).toEqual(['Women']));
+    expect(await searches()).toMatchObject([{ pageString: '1' }]);
+    expect(recordedErrors().map(([, context]) => context)).toContain('PLPScreen - parse options');
   });
 });
 
