@@ -7,6 +7,7 @@ import {
   TopLevelProductsProvider,
 } from '@/catalogue/listing/ProductsContext';
 import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
+import { BlenderContextProvider } from '@/telemetry/banners';
 
 import { CartProvider } from './CartContext';
 import { CategoriesProvider } from './ContentContext';
@@ -25,7 +26,7 @@ type Provider = ComponentType<{ children: ReactNode }>;
  */
 export const PROVIDERS: readonly Provider[] = [
   SafeAreaProvider,
-  // BlenderContextProvider (campaign banners and their in-app browser) goes here.
+  BlenderContextProvider,
   RemoteConfigProvider,
   ThemeProvider,
   CategoriesProvider,
