@@ -1,6 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  HomeTabProductsProvider,
+  SearchTabProductsProvider,
+  TopLevelProductsProvider,
+} from '@/catalogue/listing/ProductsContext';
 import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
 import { BlenderContextProvider } from '@/telemetry/banners';
 
@@ -26,8 +31,10 @@ export const PROVIDERS: readonly Provider[] = [
   ThemeProvider,
   CategoriesProvider,
   NavigationProvider,
-  // SearchProvider, SearchTabProductsProvider, HomeTabProductsProvider and
-  // TopLevelProductsProvider go here, in that order.
+  // SearchProvider goes here.
+  SearchTabProductsProvider,
+  HomeTabProductsProvider,
+  TopLevelProductsProvider,
   CartProvider,
   PaymentProvider,
   CustomerProvider,
