@@ -1,3 +1,4 @@
+import { FacetsMenuModal } from '@/catalogue/listing/FacetsMenuModal';
 import { BundleAddToBagModal } from '@/catalogue/product/page/BundleAddToBagModal';
 import { AddToCartModal } from '@/checkout/addToBag/AddToCartModal';
 import { NotificationModal, OpaqueNotificationModal } from '@/core/notifications/NotificationModal';
@@ -23,7 +24,7 @@ export const modalRegistry: { [N in ModalName]: SheetEntry<N> } = {
   ShippingMethodSelectionModal: { ...noBack },
   DeleteAddressModal: {},
   PriceBreakdownModal: { ...noBack },
-  FacetsMenuModal: {},
+  FacetsMenuModal: { modal: FacetsMenuModal },
   PaymentSelectionModal: { ...noBack },
   PromoCodeModal: { ...noBack },
   AddressLookupModal: {},

@@ -4,6 +4,7 @@ import { Fragment, type ComponentType, type ReactElement, type ReactNode } from 
 import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ListingProviders } from '@/catalogue/listing/ProductsContext';
 import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
 import type { SheetComponents } from '@/core/modals/types';
 
@@ -27,9 +28,11 @@ export function TestProviders({
 }: { children: ReactNode } & ProviderOptions) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <Holders>
-        <ModalStackProvider sheets={sheets}>{children}</ModalStackProvider>
-      </Holders>
+      <ListingProviders>
+        <Holders>
+          <ModalStackProvider sheets={sheets}>{children}</ModalStackProvider>
+        </Holders>
+      </ListingProviders>
     </SafeAreaProvider>
   );
 }
