@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SearchProvider } from '@/catalogue/search/SearchContext';
 import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
 
 import { CartProvider } from './CartContext';
@@ -25,8 +26,9 @@ export const PROVIDERS: readonly Provider[] = [
   ThemeProvider,
   CategoriesProvider,
   NavigationProvider,
-  // SearchProvider, SearchTabProductsProvider, HomeTabProductsProvider and
-  // TopLevelProductsProvider go here, in that order.
+  SearchProvider,
+  // SearchTabProductsProvider, HomeTabProductsProvider and TopLevelProductsProvider go here,
+  // in that order.
   CartProvider,
   PaymentProvider,
   CustomerProvider,
