@@ -18,8 +18,8 @@ import { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
 import { engagementFake } from '@/platform/testing/engagement';
 import { keyValueStore } from '@/platform/testing/keyValueStore';
-import { linkingFake } from '@/platform/testing/linking';
 import { networkState } from '@/platform/testing/network';
+import { openedUrls } from '@/platform/testing/openUrl';
 import { remoteConfigState } from '@/platform/testing/remoteConfig';
 import { splashFake } from '@/platform/testing/splash';
 import { setTrackingStatus } from '@/platform/testing/trackingPermission';
@@ -95,7 +95,7 @@ describe('forced update', () => {
     expect(screen.getByText('Get the Latest')).toBeTruthy();
     expect(screen.getByText('Upgrade now')).toBeTruthy();
     fireEvent.press(screen.getByText('UPDATE'));
-    expect(linkingFake.callsOf('openURL')).toEqual([[STORE_LINK]]);
+    expect(openedUrls()).toEqual([STORE_LINK]);
 
     expect(screen.getByText('started')).toBeTruthy();
     expect(splashFake.callsOf('hide')).toHaveLength(1);
