@@ -126,5 +126,12 @@ export default function graphqlClient(
       // Looked up on each request, so the fetch in use at that moment is the one called.
       new HttpLink({ uri: generateServiceURL(service), fetch: (...args) => fetch(...args) }),
     ]),
+    // The client lives for one call: answers go straight to the caller, never through the
+    // cache, which would only match the content blocks' fragments by guesswork.
+    defaultOptions: {
+      query: { fetchPolicy: 'no-cache' },
+      watchQuery: { fetchPolicy: 'no-cache' },
+      mutate: { fetchPolicy: 'no-cache' },
+    },
   });
 }
