@@ -1,12 +1,155 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { Keyboard, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { makeCart, makeLine } from '@/checkout/cart/fixtures';
+import type { SimpleCart } from '@/checkout/cart/types';
+import { CartContext, type CartState } from '@/core/state/CartContext';
 import { renderRouter } from '@/core/testing/render';
 
-describe('main tabs', () => {
-  it('opens on the home tab and shows the tab bar', async () => {
+import TabsLayout from './main-tabs/_layout';
+import BlogPage from './main-tabs/blog';
+import HomeStack from './main-tabs/home/_layout';
+
+describe('root layout', () => {
+  it('opens "/" on the home tab with the Home, Shop, Bag and Account buttons and no blog button', async () => {
     await renderRouter('./app', { initialUrl: '/' });
     expect(screen).toHavePathname('/main-tabs/home');
-    expect(screen.getAllByText('Home').length).toBeGreaterThan(0);
-    for (const title of ['Shop', 'Bag']) expect(screen.getByText(title)).toBeTruthy();
+    for (const icon of ['home', 'search', 'basket', 'account']) {
+      expect(screen.getAllByTestId(`icon-${icon}`).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText('On the Radar')).toBeNull();
+    expect(screen.queryByTestId('badge-number')).toBeNull();
+  });
+});
+
+/** The tab bar under a root that holds a given cart. */
+async function renderTabsWith(cart: SimpleCart | null, initialUrl = '/main-tabs/cart') {
+  const value = { cart } as CartState;
+  function Root() {
+    return (
+      <CartContext.Provider value={value}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </CartContext.Provider>
+    );
+  }
+  const page = (text: string) =>
+    function Page() {
+      return <Text>{text}</Text>;
+    };
+  return renderRouter(
+    {
+      _layout: Root,
+      'main-tabs/_layout': TabsLayout,
+      'main-tabs/home/_layout': HomeStack,
+      'main-tabs/home/index': page('home page'),
+      'main-tabs/search': page('shop page'),
+      'main-tabs/cart': page('bag page'),
+      'main-tabs/blog': BlogPage,
+      'main-tabs/account': page('account page'),
+    },
+    { initialUrl },
+  );
+}
+
+// The tab bar draws each icon twice, focused and not, and fades between them.
+const badge = () => screen.getAllByTestId('badge-number')[0];
+const minWidthOf = (view: ReturnType<typeof badge>) =>
+  StyleSheet.flatten(view.props.style).minWidth;
+
+describe('bag tab', () => {
+  it('line quantities 2, 1 and 0 give the title "Bag (4)" and a badge "4" of minimum width 15', async () => {
+    const cart = makeCart([
+      makeLine({ quantity: 2 }),
+      makeLine({ quantity: 1 }),
+      makeLine({ quantity: 0 }),
+    ]);
+    await renderTabsWith(cart);
+    expect(screen.getByText('Bag (4)')).toBeTruthy();
+    expect(within(badge()).getByText('4')).toBeTruthy();
+    expect(minWidthOf(badge())).toBe(15);
+  });
+
+  it.each([
+    [12, 25],
+    [100, 30],
+  ])(
+    'a count of %i gives a badge of minimum width %i showing the whole number',
+    async (quantity, width) => {
+      await renderTabsWith(makeCart([makeLine({ quantity })]));
+      expect(within(badge()).getByText(String(quantity))).toBeTruthy();
+      expect(minWidthOf(badge())).toBe(width);
+    },
+  );
+
+  it.each([
+    ['no cart', null],
+    ['a cart without lines', makeCart([])],
+  ])('%s gives the title "Bag" and no badge', async (_case, cart) => {
+    await renderTabsWith(cart);
+    expect(screen.getByText('Bag')).toBeTruthy();
+    expect(screen.queryByTestId('badge-number')).toBeNull();
+  });
+});
+
+type Node = { type: string; props: Record<string, unknown>; children?: (Node | string)[] | null };
+
+/** Titles of the native stack headers drawn now (they are native views, not text). */
+function stackHeaderTitles(): unknown[] {
+  const titles: unknown[] = [];
+  const walk = (node: Node | string | null) => {
+    if (!node || typeof node === 'string') return;
+    if (node.type === 'RNSScreenStackHeaderConfig') titles.push(node.props.title);
+    node.children?.forEach(walk);
+  };
+  [screen.toJSON() as Node | Node[] | null].flat().forEach(walk);
+  return titles;
+}
+
+describe('tab stacks', () => {
+  it('the home stack titles its index "Home"', async () => {
+    await renderTabsWith(null, '/main-tabs/home');
+    expect(stackHeaderTitles()).toContain('Home');
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it('a path naming the hidden blog tab shows it under the header "On the Radar"', async () => {
+    await renderTabsWith(null, '/main-tabs/home');
+    await act(async () => router.push('/main-tabs/blog'));
+    expect(screen.getByText('On the Radar')).toBeTruthy();
+    expect(screen.getByText('Blog Screen content')).toBeTruthy();
+  });
+});
+
+describe('tab bar and keyboard', () => {
+  /** The tab bar's own pointer setting: "none" once it has slid away. */
+  const tabBarPointerEvents = () => {
+    const pointerEventsOf = (style: ViewStyle) => StyleSheet.flatten(style)?.pointerEvents;
+    let node = screen.getAllByTestId('icon-home')[0].parent;
+    while (node && pointerEventsOf(node.props.style) === undefined) node = node.parent;
+    return node && pointerEventsOf(node.props.style);
+  };
+
+  it('hides while the keyboard is open and comes back when it closes', async () => {
+    const listeners = new Map<string, () => void>();
+    const addListener = Keyboard.addListener.bind(Keyboard);
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners.set(event, listener as () => void);
+      return addListener(event, listener);
+    });
+    await renderTabsWith(null, '/main-tabs/home');
+    expect(tabBarPointerEvents()).toBe('auto');
+
+    await act(async () =>
+      (listeners.get('keyboardWillShow') ?? listeners.get('keyboardDidShow'))?.(),
+    );
+    await act(async () => void jest.runAllTimers());
+    expect(tabBarPointerEvents()).toBe('none');
+
+    await act(async () =>
+      (listeners.get('keyboardWillHide') ?? listeners.get('keyboardDidHide'))?.(),
+    );
+    await act(async () => void jest.runAllTimers());
+    expect(tabBarPointerEvents()).toBe('auto');
   });
 });

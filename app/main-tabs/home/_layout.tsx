@@ -1,9 +1,7 @@
 import { Stack } from 'expo-router';
 
+import { homeScreenOptions } from '@/core/navigation/rootStack';
+
 export default function HomeLayout() {
-  return (
-    <Stack initialRouteName="index" screenOptions={{ headerTintColor: 'black' }}>
-      <Stack.Screen name="index" options={{ title: 'Home' }} />
-    </Stack>
-  );
+  return <Stack initialRouteName="index" screenOptions={homeScreenOptions} />;
 }

@@ -1,0 +1,182 @@
+/** An amount in integer minor units, shown as centAmount / 100. */
+export interface Money {
+  centAmount: number;
+  country?: string | null;
+  currencyCode: string;
+  fractionalDigits: number;
+}
+
+export interface WasPrice {
+  centAmount: number;
+  currencyCode: string;
+  fractionalDigits: number;
+}
+
+/** A price: money with the earlier price when there is one. */
+export interface Price extends Money {
+  wasPrice?: WasPrice | null;
+}
+
+export interface Address {
+  id?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  streetName?: string | null;
+  additionalStreetInfo?: string | null;
+  city?: string | null;
+  /** Shown as county. */
+  region?: string | null;
+  state?: string | null;
+  postalCode?: string | null;
+  country?: string | null;
+  phone?: string | null;
+}
+
+/** An address as the cart and customer services take it. */
+export type AddressInput = Omit<Address, 'id' | 'state'>;
+
+export interface VariantAttributes {
+  autoPublish?: boolean | null;
+  /** Non-zero: club points can be redeemed against the product. */
+  sheenwellPoints?: number | null;
+  brand?: string | null;
+  campaignKey?: string | null;
+  categoryTaxonomy?: string | null;
+  classification?: string | null;
+  collection?: string | null;
+  colour?: string | null;
+  colourFacet?: string | null;
+  department?: string | null;
+  design?: string | null;
+  detail?: string | null;
+  detailsAndCare?: string | null;
+  detailsAndCareVariant?: string | null;
+  eanBarcode?: string | null;
+  enabled?: boolean | null;
+  establishingPrice?: { currencyCode?: string | null } | null;
+  fabrication?: string | null;
+  gender?: string | null;
+  /** Set: the line is a free gift with purchase. */
+  gift?: boolean | null;
+  gwpDescription?: string | null;
+  gwpSelectionAmount?: number | null;
+  /** On a bought line: the SKU of the gift that comes with it. */
+  gwpSku?: string | null;
+  gwpSkus?: string[] | null;
+  heelHeight?: string | null;
+  heelShape?: string | null;
+  indexable?: boolean | null;
+  length?: string | null;
+  neckline?: string | null;
+  occasion?: string | null;
+  publicationDate?: string | null;
+  returnsPolicy?: string | null;
+  revenue?: number | null;
+  size?: string | null;
+  sleeveLength?: string | null;
+  source?: string | null;
+  styleTaxonomy?: string | null;
+  swatchImage?: string | null;
+  unitsSold?: number | null;
+  views?: number | null;
+}
+
+export interface CartImage {
+  desktop?: {
+    metaData?: { intrinsicHeight?: number | null; intrinsicWidth?: number | null } | null;
+    url?: string | null;
+  } | null;
+}
+
+export interface CartVariant {
+  availableQuantity?: number | null;
+  id: string;
+  attributes?: VariantAttributes | null;
+  images?: CartImage[] | null;
+  isMaster?: boolean | null;
+  isOnStock?: boolean | null;
+  prices?: Price | null;
+  sku: string;
+}
+
+export interface Channel {
+  id?: string | null;
+  key?: string | null;
+  name?: string | null;
+  description?: string | null;
+  isNDDAvailable?: boolean | null;
+  shopDeliveryMessaging?: string | null;
+  shopExclusionsMessaging?: string | null;
+}
+
+export interface CartLineItem {
+  name: string;
+  id: string;
+  key?: string | null;
+  quantity: number;
+  productSlug?: string | null;
+  isVelmont?: boolean | null;
+  /** null: the answer carries no stock data. */
+  isInStock?: boolean | null;
+  qtyInStock?: number | null;
+  channel?: Channel | null;
+  totalPrice: Price;
+  variant: CartVariant;
+}
+
+export interface CartShippingMethod {
+  id: string;
+  name: string;
+  price: Money;
+}
+
+export interface Discount {
+  id: string;
+  name: string;
+  value: Money;
+}
+
+/** The club's points for one cart; 100 points are worth 1.00 of the cart's currency. */
+export interface CartSheenwell {
+  pointsEarned?: number | null;
+  pointsSpent?: number | null;
+  sheenwellSpendInCart?: number | null;
+  availablePoints?: number | null;
+  maxPointsSpend?: number | null;
+}
+
+/** The bag as the cart service returns it after every operation. */
+export interface SimpleCart {
+  id: string;
+  customerEmail?: string | null;
+  lineItems?: CartLineItem[] | null;
+  shippingAddress?: Address | null;
+  billingAddress?: Address | null;
+  shippingMethod?: CartShippingMethod | null;
+  subTotal: Money;
+  total: Money;
+  discountAmount: Money;
+  discountList?: Discount[] | null;
+  discountCodes?: string[] | null;
+  isVelmont?: boolean | null;
+  sheenwell?: CartSheenwell | null;
+}
+
+export interface ShippingMethod {
+  id: string;
+  description?: string | null;
+  name: string;
+  price: Money;
+  availability?: {
+    available?: boolean | null;
+    deliveredBy?: { shippingMethod?: string | null; shopName?: string | null }[] | null;
+    mixedOrderMessage?: string | null;
+    restrictedMessage?: string | null;
+  } | null;
+}
+
+/** The size names remembered for a variant put in the bag. */
+export interface CartProductSize {
+  variantId: string;
+  sizes: string[];
+}

@@ -1,0 +1,38 @@
+import type { ComponentType, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CartProvider } from './CartContext';
+import { CategoriesProvider } from './ContentContext';
+import { CustomerProvider } from './CustomerContext';
+import { NavigationProvider } from './NavigationContext';
+import { PaymentProvider } from './PaymentContext';
+import { RemoteConfigProvider } from './RemoteConfigContext';
+import { ThemeProvider } from './ThemeProvider';
+import { UserProvider } from './UserContext';
+
+type Provider = ComponentType<{ children: ReactNode }>;
+
+/**
+ * The app-wide holders, outermost first: each reads the holders above it, and the modal stack
+ * is innermost so every sheet reads them all. Providers still to come take the place marked.
+ */
+export const PROVIDERS: readonly Provider[] = [
+  SafeAreaProvider,
+  // BlenderContextProvider (campaign banners and their in-app browser) goes here.
+  RemoteConfigProvider,
+  ThemeProvider,
+  CategoriesProvider,
+  NavigationProvider,
+  // SearchProvider, SearchTabProductsProvider, HomeTabProductsProvider and
+  // TopLevelProductsProvider go here, in that order.
+  CartProvider,
+  PaymentProvider,
+  CustomerProvider,
+  UserProvider,
+  // AdyenPayment (the payment provider's checkout) goes here.
+  // ModalStackProvider goes here, innermost.
+];
+
+export function AllProviders({ children }: { children: ReactNode }) {
+  return PROVIDERS.reduceRight<ReactNode>((inner, Outer) => <Outer>{inner}</Outer>, children);
+}
