@@ -1,6 +1,12 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    // emoji-regex ships only an ES module (.mjs), which the preset does not transform.
+    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+  },
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],

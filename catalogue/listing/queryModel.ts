@@ -1,0 +1,84 @@
+import type { FilterInput, PlpOptions, PlpQuery, SelectedFacet, SortOption } from './types';
+
+const FACET_SEGMENT = 'facet';
+const IGNORED_KEY_PREFIXES = ['search', 'sort'];
+
+/**
+ * The filters of a category link's path: the segments after "facet" read as pairs of key and
+ * "~"-joined values. Keys and values come out percent-encoded, so the options JSON can travel in
+ * a route address. Fails on a segment that is not valid percent-encoding.
+ */
+export function makePlpOptions(segments: string[]): PlpOptions {
+  const normalised = segments.map((segment) => encodeURIComponent(decodeURIComponent(segment)));
+  const start = normalised.indexOf(FACET_SEGMENT);
+  if (start === -1) return {};
+  const rest = normalised.slice(start + 1);
+  const filters: FilterInput[] = [];
+  for (let i = 0; i + 1 < rest.length; i += 2) {
+    const key = rest[i];
+    if (IGNORED_KEY_PREFIXES.some((prefix) => key.startsWith(prefix))) continue;
+    filters.push({ key, values: rest[i + 1].split('~') });
+  }
+  return { filters };
+}
+
+/** Whether the next query must be fetched; page and sort alone never ask for a fetch. */
+export function isSearchQueryToReload(next: PlpQuery, held: PlpQuery | null): boolean {
+  if (!held) return true;
+  if (next.query !== held.query || next.searchBy !== held.searchBy) return true;
+  const nextFilters = next.options?.filters;
+  const heldFilters = held.options?.filters;
+  if (!nextFilters !== !heldFilters) return true;
+  return (nextFilters ?? []).some((filter, i) => {
+    const heldFilter = heldFilters?.[i];
+    return (
+      !heldFilter ||
+      heldFilter.key !== filter.key ||
+      heldFilter.values.join(',') !== filter.values.join(',')
+    );
+  });
+}
+
+/**
+ * The filters of the selected facets grouped by key (values are term labels), with one value
+ * toggled under its key: removed when present, else added.
+ */
+export function createProductSearchFilterOptions(
+  selectedFacets: (SelectedFacet | null | undefined)[] | null | undefined,
+  toggle?: { key: string; value: string },
+): FilterInput[] {
+  const filters: FilterInput[] = [];
+  const entryOf = (key: string) => filters.find((filter) => filter.key === key);
+  for (const facet of selectedFacets ?? []) {
+    if (!facet) continue;
+    const key = facet.key ?? '';
+    const value = facet.termLabel ?? '';
+    const entry = entryOf(key);
+    if (!entry) filters.push({ key, values: [value] });
+    else if (!entry.values.includes(value)) entry.values.push(value);
+  }
+  if (toggle) {
+    const entry = entryOf(toggle.key);
+    if (!entry) filters.push({ key: toggle.key, values: [toggle.value] });
+    else if (entry.values.includes(toggle.value)) {
+      entry.values = entry.values.filter((value) => value !== toggle.value);
+    } else entry.values.push(toggle.value);
+  }
+  return filters;
+}
+
+/** The key of the option the service applies when no sort is sent. */
+export function getDefaultSortOption(
+  sortOptions: (SortOption | null | undefined)[] | null | undefined,
+): string | undefined {
+  return sortOptions?.find((option) => option?.default === true)?.key ?? undefined;
+}
+
+/** The options route parameter read back; text that does not parse fails. */
+export function parsePlpOptions(text: string | undefined): PlpOptions {
+  if (!text) return {};
+  const parsed: unknown = JSON.parse(text);
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as PlpOptions)
+    : {};
+}

@@ -1,0 +1,99 @@
+import { Text } from 'react-native';
+
+import tw from '@/ui/tw';
+
+import type { Money, PriceRange, PriceStrings, Variant } from './types';
+
+export interface FormatPriceOptions {
+  locale?: string;
+  textClassName?: string;
+  showWasPrice?: boolean;
+}
+
+const DEFAULT_CURRENCY = 'GBP';
+
+function currencyFormatter(locale: string, currency: string): Intl.NumberFormat {
+  try {
+    return new Intl.NumberFormat(locale, { style: 'currency', currency });
+  } catch {
+    // An empty or unknown code (or locale tag) must not fail the drawing of a price.
+    try {
+      return new Intl.NumberFormat(locale, { style: 'currency', currency: DEFAULT_CURRENCY });
+    } catch {
+      return new Intl.NumberFormat(undefined, { style: 'currency', currency: DEFAULT_CURRENCY });
+    }
+  }
+}
+
+const poundFormatter = new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'GBP' });
+
+const previousAmountOf = (money: Money): number =>
+  'wasPrice' in money ? (money.wasPrice?.centAmount ?? 0) : 0;
+
+/** The price as one bold text run, with the previous price and the saving when asked for. */
+export function formatPrice(money: Money, options: FormatPriceOptions = {}) {
+  const { locale, textClassName = '', showWasPrice = false } = options;
+  const amount = money.centAmount ?? 0;
+  const was = previousAmountOf(money);
+  const saving = was > 0 ? Math.floor(((was - amount) / was) * 100) : 0;
+  const showSaving = showWasPrice && saving > 0;
+  const format = currencyFormatter(locale ?? 'GB', money.currencyCode || DEFAULT_CURRENCY);
+
+  return (
+    <Text style={tw`font-bold`}>
+      <Text style={tw`${showSaving ? 'text-red-600' : ''} ${textClassName}`}>
+        {`${format.format(amount / 100)} `}
+      </Text>
+      {showSaving ? (
+        <>
+          <Text style={tw`line-through ${textClassName}`}>{` ${format.format(was / 100)}`}</Text>
+          <Text style={tw`font-normal text-red-600 ${textClassName}`}>{` (Save ${saving}%)`}</Text>
+        </>
+      ) : null}
+    </Text>
+  );
+}
+
+/** The display texts of a price, always in pounds sterling. */
+export function formatPriceStrings(money: Money): PriceStrings {
+  const amount = money.centAmount ?? 0;
+  const previous = 'wasPrice' in money ? money.wasPrice?.centAmount : undefined;
+  const strings: PriceStrings = { price: poundFormatter.format(amount / 100) };
+  if (!previous) return strings;
+  strings.wasPrice = poundFormatter.format(previous / 100);
+  // Only a real saving is shown: a previous price below the current one is no saving.
+  if (previous > amount) {
+    strings.percentageSaving = `Save ${Math.round(((previous - amount) * 100) / previous)}%`;
+  }
+  return strings;
+}
+
+/** The cheapest and the dearest in-stock variant, when their prices differ. */
+export function getVariantsPriceRange(
+  variants: (Variant | null | undefined)[],
+): PriceRange | undefined {
+  const inStock = variants.filter((v): v is Variant => v?.isOnStock === true);
+  if (inStock.length === 0) return undefined;
+  const amountOf = (v: Variant) => v.prices?.centAmount ?? 0;
+  // Among equal amounts the later variant is taken, for both ends.
+  const dearest = inStock.reduce((best, v) => (amountOf(v) >= amountOf(best) ? v : best));
+  const cheapest = inStock.reduce((best, v) => (amountOf(v) <= amountOf(best) ? v : best));
+  if (!dearest.prices || !cheapest.prices || amountOf(dearest) === amountOf(cheapest)) {
+    return undefined;
+  }
+  return { min: formatPriceStrings(cheapest.prices), max: formatPriceStrings(dearest.prices) };
+}
+
+/** The number in a listing's price text: £1,299.00 gives 1299; a range gives NaN. */
+export function convertPriceWithCurrencyToNumber(price: string): number {
+  const rest = price.replace(/[^0-9.]/g, '');
+  return rest === '' ? 0 : Number(rest);
+}
+
+const CURRENCY_CODES: Record<string, string> = { '£': 'GBP', '€': 'EUR', $: 'USD' };
+
+/** The currency code of a listing's price text, or what is left of the text. */
+export function getCurrencyFromPriceWithCurrency(price: string): string {
+  const rest = price.replace(/[0-9.]/g, '');
+  return CURRENCY_CODES[rest] ?? rest;
+}

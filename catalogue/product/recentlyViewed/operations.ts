@@ -1,0 +1,75 @@
+import { gql } from '@apollo/client';
+
+import type { ProductSearchResult } from '@/catalogue/listing/types';
+import { ImageMediaResponsiveFragment } from '@/catalogue/product/fragments';
+import { fasciaOrDefault } from '@/core/config/defaults';
+import { createSearchClient } from '@/core/gateway/clients';
+import { runOperation } from '@/core/gateway/operation';
+import type { Session } from '@/core/session/types';
+
+export const SERVICE = 'search';
+
+const fascia = fasciaOrDefault();
+
+export const GET_RECENTLY_VIEWED = gql`
+  query GetRecentlyViewed($skus: [String!]!, $fascia: String!) {
+    productSearch(filters: [{ key: "productKey", values: $skus }], locale: en, fascia: $fascia) {
+      total
+      edges {
+        node {
+          id
+          productKey
+          name
+          brand
+          imagesResponsive {
+            ...ImageMediaResponsive
+          }
+          slug
+          price
+          wasPrice
+          percentageSaving
+          colourVariants {
+            colour
+            imageResponsive {
+              ...ImageMediaResponsive
+            }
+            swatchImage
+            isOnStock
+            sku
+          }
+          colour
+          priceVariants {
+            colour
+            price
+            percentageSaving
+            size
+            wasPrice
+          }
+          isVelmont
+          hasGiftWithPurchase
+        }
+      }
+      redirect
+      queryId
+    }
+  }
+  ${ImageMediaResponsiveFragment}
+`;
+
+/** The listing records of the given product keys, in the service's order. */
+export async function getRecentlyViewed(
+  keys: string[],
+  session: Session,
+): Promise<ProductSearchResult | undefined> {
+  const result = await runOperation<{ productSearch: ProductSearchResult | null }, 'productSearch'>(
+    {
+      tag: 'getRecentlyViewed',
+      prefix: 'Error getRecentlyViewed - ',
+      client: createSearchClient(session),
+      query: GET_RECENTLY_VIEWED,
+      variables: { skus: keys, fascia },
+      root: 'productSearch',
+    },
+  );
+  return result ?? undefined;
+}

@@ -1,0 +1,15 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Text, View } from 'react-native';
+
+import tw from '@/ui/tw';
+
+export type ErrorBannerProps = { message?: string };
+
+export function ErrorBanner({ message }: ErrorBannerProps) {
+  return (
+    <View style={tw`flex-row items-center bg-red-600 px-3 py-2`}>
+      <Ionicons name="alert-circle" size={20} color="white" />
+      <Text style={tw`ml-2 flex-1 text-sm font-bold text-white`}>{message}</Text>
+    </View>
+  );
+}

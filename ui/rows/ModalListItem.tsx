@@ -1,0 +1,50 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import tw from '@/ui/tw';
+
+export type ModalListItemProps = {
+  isSelected?: boolean;
+  isLoading?: boolean;
+  children?: ReactNode;
+  /** Still called while loading. */
+  onPress?: () => void;
+  testID?: string;
+};
+
+export const ModalListItem = memo(function ModalListItem({
+  isSelected = false,
+  isLoading = false,
+  children,
+  onPress,
+  testID,
+}: ModalListItemProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected, busy: isLoading }}
+      onPress={onPress}
+      style={tw.style('border', isSelected ? 'border-black' : 'border-gray-300')}
+    >
+      <View
+        testID={testID ? `${testID}-row` : undefined}
+        style={tw.style(
+          'flex-row items-center justify-between border-l-2 p-4',
+          isSelected ? 'border-l-black' : 'border-l-white',
+        )}
+      >
+        {children}
+      </View>
+      {isLoading ? (
+        <View
+          testID={testID ? `${testID}-cover` : undefined}
+          style={tw`absolute inset-0 items-center justify-center bg-white/50`}
+        >
+          <LoadingIndicator color="black" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});

@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import tw from '@/ui/tw';
+
+export type RadioValue = string | number;
+
+export type RadioData<T extends RadioValue = RadioValue> = {
+  value: T;
+  /** Text shows large; a ready-made view is drawn as it is. */
+  label: string | ReactNode;
+};
+
+export type RadioItemProps<T extends RadioValue = RadioValue> = {
+  data: RadioData<T>;
+  isSelected?: boolean;
+  onPress?: (value: T) => void;
+  testID?: string;
+};
+
+function RadioItemView<T extends RadioValue>({
+  data,
+  isSelected = false,
+  onPress,
+  testID,
+}: RadioItemProps<T>) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
+      onPress={() => onPress?.(data.value)}
+      style={tw`flex-row items-center py-2`}
+    >
+      <MaterialIcons
+        name={isSelected ? 'radio-button-on' : 'radio-button-off'}
+        size={24}
+        color="black"
+      />
+      {typeof data.label === 'string' ? (
+        <Text style={tw`ml-2 text-lg`}>{data.label}</Text>
+      ) : (
+        data.label
+      )}
+    </Pressable>
+  );
+}
+
+export const RadioItem = memo(RadioItemView) as typeof RadioItemView;
