@@ -13,6 +13,7 @@ import { FaultList, type Fault } from './control/faults';
 import { RequestLog } from './control/requestLog';
 import { isRecord, json, parseBody, type SandboxReply, type SandboxRequest } from './http';
 import { mediaPicture } from './media/picture';
+import { suggestionService } from './suggestions/service';
 import { TokenIssuer } from './tokens';
 
 export interface ServiceDefinition {
@@ -177,6 +178,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const log = new RequestLog();
   const faults = new FaultList();
   const state = { tokens, log, faults, resetData: () => loaded.resetData?.() };
+  const suggestions = suggestionService();
   let baseUrl = '';
 
   async function gateway(request: SandboxRequest, service: string): Promise<SandboxReply> {
@@ -236,6 +238,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (path === '/guest') return guestSession(request, tokens);
     if (isIdentity) return identityProvider(request, tokens);
     if (path.startsWith('/media/')) return mediaPicture(request);
+    if (path.startsWith('/suggestions/')) return suggestions.handle(request);
     return json(404, { message: 'Not Found' });
   }
 
