@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
+
 import { CartProvider } from './CartContext';
 import { CategoriesProvider } from './ContentContext';
 import { CustomerProvider } from './CustomerContext';
@@ -30,7 +32,7 @@ export const PROVIDERS: readonly Provider[] = [
   CustomerProvider,
   UserProvider,
   // AdyenPayment (the payment provider's checkout) goes here.
-  // ModalStackProvider goes here, innermost.
+  ModalStackProvider,
 ];
 
 export function AllProviders({ children }: { children: ReactNode }) {
