@@ -1,7 +1,13 @@
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  HomeTabProductsProvider,
+  SearchTabProductsProvider,
+  TopLevelProductsProvider,
+} from '@/catalogue/listing/ProductsContext';
 import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
+import { BlenderContextProvider } from '@/telemetry/banners';
 
 import { CartProvider } from './CartContext';
 import { CategoriesProvider } from './ContentContext';
@@ -20,13 +26,15 @@ type Provider = ComponentType<{ children: ReactNode }>;
  */
 export const PROVIDERS: readonly Provider[] = [
   SafeAreaProvider,
-  // BlenderContextProvider (campaign banners and their in-app browser) goes here.
+  BlenderContextProvider,
   RemoteConfigProvider,
   ThemeProvider,
   CategoriesProvider,
   NavigationProvider,
-  // SearchProvider, SearchTabProductsProvider, HomeTabProductsProvider and
-  // TopLevelProductsProvider go here, in that order.
+  // SearchProvider goes here.
+  SearchTabProductsProvider,
+  HomeTabProductsProvider,
+  TopLevelProductsProvider,
   CartProvider,
   PaymentProvider,
   CustomerProvider,

@@ -1,0 +1,59 @@
+import {
+  WebView as DeviceWebView,
+  type WebViewNavigation as DeviceNavigation,
+} from 'react-native-webview';
+
+import { isWebViewAddress } from '@/core/web/addresses';
+
+import type { WebViewProps } from './webView';
+
+// Every origin passes the library's own list, which would otherwise hand refused addresses to
+// the system; the scheme check below refuses them instead.
+const ALL_ORIGINS = ['*'];
+
+export function WebView({
+  source,
+  style,
+  onShouldStartLoadWithRequest,
+  onNavigationStateChange,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  onTouchStart,
+  setSupportMultipleWindows,
+  androidLayerType,
+  transparent,
+  testID,
+}: WebViewProps) {
+  return (
+    <DeviceWebView
+      source={source}
+      style={[style, transparent ? { backgroundColor: 'transparent' } : null]}
+      testID={testID}
+      onShouldStartLoadWithRequest={(request) =>
+        isWebViewAddress(request.url) &&
+        (onShouldStartLoadWithRequest?.({
+          url: request.url,
+          isTopFrame: request.isTopFrame ?? true,
+        }) ??
+          true)
+      }
+      onNavigationStateChange={(navigation: DeviceNavigation) =>
+        onNavigationStateChange?.({ url: navigation.url, loading: navigation.loading })
+      }
+      onLoadStart={() => onLoadStart?.()}
+      onLoadEnd={() => onLoadEnd?.()}
+      onError={(event) => onError?.(event.nativeEvent.description)}
+      onTouchStart={onTouchStart}
+      setSupportMultipleWindows={setSupportMultipleWindows}
+      androidLayerType={androidLayerType}
+      originWhitelist={ALL_ORIGINS}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowsLinkPreview={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      mixedContentMode="never"
+    />
+  );
+}
