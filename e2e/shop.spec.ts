@@ -32,6 +32,16 @@ test('search from the Shop tab: suggestions of the local gateway and top sellers
       url.searchParams.get('searchBy') === 'text' &&
       url.searchParams.get('query') === first,
   );
+  await expect(page.getByTestId('plp-item-0')).toBeVisible();
+
+  // The listing's header leads back to a new, empty search input.
+  await page.getByLabel('Search', { exact: true }).click();
+  await expect(page).toHaveURL(/\/main-tabs\/search\/search-input$/);
+  // The first search input is still in the stack, with its text.
+  const inputs = page.getByPlaceholder('Find products...');
+  await expect(inputs).toHaveCount(2);
+  await expect(inputs.first()).toHaveValue('dre');
+  await expect(inputs.last()).toHaveValue('');
 });
 
 test('submitting keeps the typed text whole', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 
+import { COLOUR_VARIANTS, PRICE_VARIANTS_AND_FLAGS } from '@/catalogue/listing/selections';
 import type { ProductSearchResult } from '@/catalogue/listing/types';
 import { ImageMediaResponsiveFragment } from '@/catalogue/product/fragments';
 import { fasciaOrDefault } from '@/core/config/defaults';
@@ -29,26 +30,10 @@ export const GET_TRENDING_PRODUCTS = gql`
           wasPrice
           size
           percentageSaving
-          colourVariants {
-            colour
-            imageResponsive {
-              ...ImageMediaResponsive
-            }
-            swatchImage
-            isOnStock
-            sku
-          }
+          ${COLOUR_VARIANTS}
           colour
           productType
-          priceVariants {
-            colour
-            price
-            percentageSaving
-            size
-            wasPrice
-          }
-          isVelmont
-          hasGiftWithPurchase
+          ${PRICE_VARIANTS_AND_FLAGS}
         }
         cursor
       }
