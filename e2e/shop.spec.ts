@@ -56,8 +56,7 @@ test('submitting keeps the typed text whole', async ({ page }) => {
   );
 });
 
-// Needs the category menu loaded at start-up and the Shop tab's listing screen, neither here yet.
-test.fixme('Shop tab: a category menu down to the listing', async ({ page }) => {
+test('Shop tab: a category menu down to the listing', async ({ page }) => {
   await page.goto('/main-tabs/search');
   await page.getByText('WOMEN', { exact: true }).click();
   await expect(page).toHaveURL(/category-menu-1\?categoriesIds=/);

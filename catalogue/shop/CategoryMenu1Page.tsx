@@ -10,7 +10,7 @@ import { CategoryMenu } from './CategoryMenu';
 export function CategoryMenu1Page() {
   const { categoriesIds } = useLocalSearchParams<{ categoriesIds?: string }>();
   const { categories } = useContext(ContentContext);
-  const topId = idsOf(categoriesIds)[0];
+  const topId = idsOf(categories, categoriesIds)[0];
   const parentIds = useMemo(() => (topId === undefined ? [] : [topId]), [topId]);
   return <CategoryMenu category={findTopCategoryById(categories, topId)} parentIds={parentIds} />;
 }

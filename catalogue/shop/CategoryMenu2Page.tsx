@@ -11,6 +11,6 @@ export function CategoryMenu2Page() {
   const { categoriesIds } = useLocalSearchParams<{ categoriesIds?: string }>();
   const { categories } = useContext(ContentContext);
   const key = Array.isArray(categoriesIds) ? categoriesIds[0] : categoriesIds;
-  const ids = useMemo(() => idsOf(key), [key]);
+  const ids = useMemo(() => idsOf(categories, key), [categories, key]);
   return <CategoryMenu category={findCategoryByIds(categories, ids)} parentIds={ids} />;
 }

@@ -23,11 +23,31 @@ export function findCategoryByIds(categories: NavItem[], ids: string[]): NavItem
   return found;
 }
 
-/** The route parameter "a-b-c" as its ids; no parameter gives none. */
-export const idsOf = (categoriesIds: string | string[] | undefined): string[] => {
-  const text = Array.isArray(categoriesIds) ? categoriesIds[0] : categoriesIds;
-  return text ? text.split('-') : [];
-};
+const paramText = (categoriesIds: string | string[] | undefined) =>
+  (Array.isArray(categoriesIds) ? categoriesIds[0] : categoriesIds) ?? '';
+
+/**
+ * The route parameter "a-b-c" as its ids; no parameter gives none. Ids may hold "-" themselves,
+ * so the text is read along the tree: at each level the node whose id starts the rest is taken.
+ * Text that leads off the tree is split at every "-".
+ */
+export function idsOf(categories: NavItem[], categoriesIds: string | string[] | undefined) {
+  const text = paramText(categoriesIds);
+  if (!text) return [];
+  const walk = (level: NavItem[], rest: string): string[] | undefined => {
+    const candidates = level
+      .filter(({ id }) => id && (rest === id || rest.startsWith(`${id}-`)))
+      .sort((a, b) => (b.id ?? '').length - (a.id ?? '').length);
+    for (const node of candidates) {
+      const id = node.id!;
+      if (rest === id) return [id];
+      const deeper = walk(childrenOf(node), rest.slice(id.length + 1));
+      if (deeper) return [id, ...deeper];
+    }
+    return undefined;
+  };
+  return walk(categories, text) ?? text.split('-');
+}
 
 /**
  * Flat when the first branch goes two levels further down; else sectioned. A list of leaves is
