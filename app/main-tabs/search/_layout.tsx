@@ -1,9 +1,23 @@
-import { Stack } from 'expo-router';
+import { Stack, type NativeStackNavigationOptions } from 'expo-router';
+
+import { ShopSearchButton } from '@/catalogue/shop/ShopSearchButton';
+
+type Options = NativeStackNavigationOptions;
+
+/** The Shop tab's stack; menus and the listing set their own titles. */
+const SHOP_SCREENS: Record<string, Options> = {
+  index: { title: 'Shop' },
+  'category-menu-1': { title: '' },
+  'category-menu-2': { title: '' },
+  'search-plp': { title: '', headerRight: () => <ShopSearchButton /> },
+  'search-input': { headerShown: false },
+};
+
+const shopScreenOptions = ({ route }: { route: { name: string } }): Options => ({
+  headerTintColor: 'black',
+  ...SHOP_SCREENS[route.name],
+});
 
 export default function HomeLayout() {
-  return (
-    <Stack initialRouteName="index" screenOptions={{ headerTintColor: 'black' }}>
-      <Stack.Screen name="index" options={{ title: 'Shop' }} />
-    </Stack>
-  );
+  return <Stack initialRouteName="index" screenOptions={shopScreenOptions} />;
 }

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { SearchScreen } from '@/catalogue/shop/SearchScreen';
 
 export default function Search() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Shop</Text>
-    </View>
-  );
+  return <SearchScreen />;
 }

@@ -1,0 +1,3 @@
+import { CategoryMenu1Page } from '@/catalogue/shop/CategoryMenu1Page';
+
+export default CategoryMenu1Page;
