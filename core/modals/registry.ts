@@ -1,3 +1,4 @@
+import { ProductReviewsModal } from '@/catalogue/reviews/ProductReviewsModal';
 import { NotificationModal, OpaqueNotificationModal } from '@/core/notifications/NotificationModal';
 import { TrackingConsentModal } from '@/telemetry/consent/TrackingConsentModal';
 
@@ -35,5 +36,5 @@ export const modalRegistry: { [N in ModalName]: SheetEntry<N> } = {
     backdropColor: '#666666',
     backdropOpacity: 1,
   },
-  ProductReviewsModal: {},
+  ProductReviewsModal: { modal: ProductReviewsModal },
 };
