@@ -1,24 +1,11 @@
-import { tokenWithClaims } from '@/catalogue/testing/tokens';
+import { loadWithFascia } from '@/catalogue/testing/isolated';
 import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
-import type { recordedErrors } from '@/platform/testing/crashReporting';
-import { device } from '@/platform/testing/device';
 
 import type * as ReviewModule from './operations';
 import { ReviewSortOption } from './types';
 
-function load(fascia?: string) {
-  let modules!: { reviews: typeof ReviewModule; errors: typeof recordedErrors };
-  device.buildConfig.fascia = fascia;
-  jest.isolateModules(() => {
-    const { secureStore } = require('@/platform/testing/secureStore');
-    void secureStore.setItem('accessToken', tokenWithClaims({ sub: 'u-1' }));
-    modules = {
-      reviews: require('./operations'),
-      errors: require('@/platform/testing/crashReporting').recordedErrors,
-    };
-  });
-  return modules;
-}
+const load = (fascia?: string) =>
+  loadWithFascia(fascia, () => ({ reviews: require('./operations') as typeof ReviewModule }));
 
 const variablesOf = (call: { body: unknown }) => (call.body as { variables: unknown }).variables;
 
