@@ -1,5 +1,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// Customers are in the UK: tests of local dates run on its clock, whatever the machine's zone.
+process.env.TZ = 'Europe/London';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

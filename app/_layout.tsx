@@ -1,19 +1,19 @@
 import { Stack } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
 import { rootScreenOptions } from '@/core/navigation/rootStack';
 import { AllProviders } from '@/core/state/AllProviders';
+import { SessionCartLoader } from '@/core/state/SessionCartLoader';
 import tw from '@/ui/tw';
 
 export default function HomeLayout() {
   return (
     <GestureHandlerRootView style={tw`flex-1`}>
       <AllProviders>
-        <ModalStackProvider>
-          {/* StartupLayer goes here, around the root stack. */}
+        {/* StartupLayer takes SessionCartLoader's place, around the root stack. */}
+        <SessionCartLoader>
           <Stack initialRouteName="main-tabs" screenOptions={rootScreenOptions} />
-        </ModalStackProvider>
+        </SessionCartLoader>
       </AllProviders>
     </GestureHandlerRootView>
   );

@@ -3,23 +3,68 @@ import { router, Stack } from 'expo-router';
 import { Keyboard, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { makeCart, makeLine } from '@/checkout/cart/fixtures';
+import { completeAnswer } from '@/checkout/cart/gatewayStub';
 import type { SimpleCart } from '@/checkout/cart/types';
 import { CartContext, type CartState } from '@/core/state/CartContext';
+import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
 import { renderRouter } from '@/core/testing/render';
+import { recordedErrors } from '@/platform/testing/crashReporting';
 
 import TabsLayout from './main-tabs/_layout';
 import BlogPage from './main-tabs/blog';
 import HomeStack from './main-tabs/home/_layout';
 
+/** The gateway of these tests: a guest session, and the cart service answering `cart`. */
+function gatewayWith(cart: SimpleCart | null) {
+  return scriptFetch((call) => {
+    if (call.url.includes('/guest')) {
+      return jsonAnswer({
+        access_token: 'guest-1',
+        token_type: 'Bearer',
+        expires_in: 4_102_444_800,
+      });
+    }
+    const { operationName, query } = call.body as { operationName: string; query: string };
+    if (operationName === 'CartForCustomer') {
+      return jsonAnswer(
+        cart
+          ? { data: completeAnswer(query, { cartForCustomer: cart }) }
+          : { errors: [{ message: 'Cart Not Found' }] },
+      );
+    }
+    return jsonAnswer({ data: { shippingMethodForCart: [] } });
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('root layout', () => {
   it('opens "/" on the home tab with the Home, Shop, Bag and Account buttons and no blog button', async () => {
+    gatewayWith(null);
     await renderRouter('./app', { initialUrl: '/' });
     expect(screen).toHavePathname('/main-tabs/home');
     for (const icon of ['home', 'search', 'basket', 'account']) {
       expect(screen.getAllByTestId(`icon-${icon}`).length).toBeGreaterThan(0);
     }
+    for (const name of ['Home', 'Shop', 'Bag', 'Account']) {
+      expect(screen.getByLabelText(name)).toBeTruthy();
+    }
     expect(screen.queryByText('On the Radar')).toBeNull();
     expect(screen.queryByTestId('badge-number')).toBeNull();
+    expect(recordedErrors().filter(([, tag]) => tag === 'getCartForCustomer')).toEqual([]);
+  });
+
+  it("counts the session's bag in the tab bar once it has loaded", async () => {
+    const calls = gatewayWith(makeCart([makeLine({ quantity: 2 })]));
+    await renderRouter('./app', { initialUrl: '/' });
+    jest.useRealTimers();
+    // let the session, the cart and the delivery methods answer
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByLabelText('Bag (2)')).toBeTruthy();
+    const operations = calls.map(
+      (call) => (call.body as { operationName?: string } | undefined)?.operationName,
+    );
+    expect(operations).toEqual([undefined, 'CartForCustomer', 'GetShippingMethods']);
   });
 });
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderRouter } from '@/core/testing/render';
-import { linkingFake } from '@/platform/testing/linking';
-import { webViewPropsOf } from '@/platform/testing/webView';
+import { openedUrls } from '@/platform/testing/openUrl';
+import { htmlViewPropsOf } from '@/platform/testing/htmlView';
 
 import { isHtml, RichText, type RichTextProps } from './RichText';
 
@@ -50,7 +50,7 @@ describe('RichText', () => {
 
   it('draws HTML in the web view with its style sheet and no colour or size of its own', async () => {
     await show({ text: '<p>Returns <b>free</b></p>', textFontSize: 'xl' });
-    const props = webViewPropsOf(screen.getByTestId('richTextHtml'));
+    const props = htmlViewPropsOf(screen.getByTestId('richTextHtml'));
     expect(props.html).toBe('<p>Returns <b>free</b></p>');
     expect(props.css).toContain('font-family: sans-serif; font-size: 14px;');
   });
@@ -64,9 +64,9 @@ describe('RichText', () => {
     ['about:blank', 'nowhere', '/'],
   ])('sends an HTML navigation to %p %s', async (address, where, pathname) => {
     await show({ text: '<a href="x">x</a>', fromTab: 'topLevel' });
-    const { onNavigate } = webViewPropsOf(screen.getByTestId('richTextHtml'));
+    const { onNavigate } = htmlViewPropsOf(screen.getByTestId('richTextHtml'));
     await act(async () => onNavigate(address));
-    expect(linkingFake.callsOf('openURL')).toEqual(where === 'outside' ? [[address]] : []);
+    expect(openedUrls()).toEqual(where === 'outside' ? [address] : []);
     expect(screen).toHavePathname(pathname);
   });
 });

@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { linking } from '@/platform/linking';
-import { HtmlWebView } from '@/platform/webView';
+import { isHttpAddress } from '@/core/web/addresses';
+import { urlOpener } from '@/platform/openUrl';
+import { HtmlWebView } from '@/platform/htmlView';
 import tw from '@/ui/tw';
 
 import { makeFinalLink } from './links';
@@ -27,7 +28,6 @@ export const isHtml = (text: string): boolean => /<[^>]*>/.test(text.trim());
 const PAGE_CSS =
   '* { font-family: sans-serif; font-size: 14px; -webkit-user-select: none; user-select: none; }';
 
-const WEB_ADDRESS = /^https?:\/\//i;
 const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 function bodyStyleOf(colour?: string | null, size?: string | null, weight?: string | null) {
@@ -74,7 +74,8 @@ function RichTextView({
   const onHtmlNavigate = useCallback(
     (address: string) => {
       const target = address.trim();
-      if (WEB_ADDRESS.test(target)) void linking.openURL(target);
+      const outside: boolean = isHttpAddress(target);
+      if (outside) void urlOpener.openUrl(target);
       else if (target && !target.startsWith('#') && !ANY_SCHEME.test(target)) followLink(target);
     },
     [followLink],

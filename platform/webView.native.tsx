@@ -1,38 +1,59 @@
-import AutoHeightWebView from 'react-native-autoheight-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import {
+  WebView as DeviceWebView,
+  type WebViewNavigation as DeviceNavigation,
+} from 'react-native-webview';
 
-import type { HtmlWebViewComponent } from './webView';
-import { addressAsWritten, buildPage, PAGE_ORIGIN } from './webViewPage';
+import { isWebViewAddress } from '@/core/web/addresses';
 
-/**
- * On devices: the page's policy stops its own scripts; JavaScript stays on only for the view's
- * height measurement, which the app injects and the page's policy does not cover. Every
- * navigation but the first load is refused and handed to the app.
- */
-export const HtmlWebView = (({ html, css = '', onNavigate, style, testID }) => {
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
-    if (request.url === 'about:blank' || request.url === `${PAGE_ORIGIN}/`) return true;
-    onNavigate(addressAsWritten(request.url));
-    return false;
-  };
+import type { WebViewProps } from './webView';
+
+// Every origin passes the library's own list, which would otherwise hand refused addresses to
+// the system; the scheme check below refuses them instead.
+const ALL_ORIGINS = ['*'];
+
+export function WebView({
+  source,
+  style,
+  onShouldStartLoadWithRequest,
+  onNavigationStateChange,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  onTouchStart,
+  setSupportMultipleWindows,
+  androidLayerType,
+  transparent,
+  testID,
+}: WebViewProps) {
   return (
-    <AutoHeightWebView
+    <DeviceWebView
+      source={source}
+      style={[style, transparent ? { backgroundColor: 'transparent' } : null]}
       testID={testID}
-      style={[{ width: '100%' }, style]}
-      source={{ html: buildPage(html, css), baseUrl: `${PAGE_ORIGIN}/` }}
-      originWhitelist={['*']}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      scrollEnabled={false}
-      scalesPageToFit={false}
-      allowsInlineMediaPlayback
-      androidLayerType="hardware"
-      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) =>
+        isWebViewAddress(request.url) &&
+        (onShouldStartLoadWithRequest?.({
+          url: request.url,
+          isTopFrame: request.isTopFrame ?? true,
+        }) ??
+          true)
+      }
+      onNavigationStateChange={(navigation: DeviceNavigation) =>
+        onNavigationStateChange?.({ url: navigation.url, loading: navigation.loading })
+      }
+      onLoadStart={() => onLoadStart?.()}
+      onLoadEnd={() => onLoadEnd?.()}
+      onError={(event) => onError?.(event.nativeEvent.description)}
+      onTouchStart={onTouchStart}
+      setSupportMultipleWindows={setSupportMultipleWindows}
+      androidLayerType={androidLayerType}
+      originWhitelist={ALL_ORIGINS}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      geolocationEnabled={false}
       allowsLinkPreview={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      mixedContentMode="never"
     />
   );
-}) satisfies HtmlWebViewComponent;
+}

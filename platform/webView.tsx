@@ -1,93 +1,86 @@
-import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { buildPage } from './webViewPage';
+/** A load the page is about to start; the app may refuse it. */
+export interface WebViewLoadRequest {
+  url: string;
+  /** False for loads of frames inside the page. */
+  isTopFrame: boolean;
+}
 
-/** A web view of an inline HTML page from outside the app. */
-export interface HtmlWebViewProps {
-  /** The page's body mark-up; none of its scripts run. */
-  html: string;
-  /** A style sheet for the page. */
-  css?: string;
-  /**
-   * Every navigation the page tries, with its address as written in the page (relative or
-   * absolute). Nothing is ever loaded in the view itself.
-   */
-  onNavigate: (address: string) => void;
+export interface WebViewNavigation {
+  url: string;
+  loading: boolean;
+}
+
+export type WebViewSource = { uri: string } | { html: string };
+
+/**
+ * A web page inside the app, always isolated: it has no bridge to the app, no file access, and
+ * loads web, blank and inline pages only. The device version asks before each load; the
+ * browser version sees only the end of each load of its frame.
+ */
+export interface WebViewProps {
+  source: WebViewSource;
   style?: StyleProp<ViewStyle>;
+  /** Return false to refuse the load. */
+  onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  onError?: (description: string) => void;
+  /** A touch or mouse press starts on the view. */
+  onTouchStart?: () => void;
+  /** Pages may open further windows (iOS: the page opens them in place). */
+  setSupportMultipleWindows?: boolean;
+  /** Android only: the layer the view draws in. */
+  androidLayerType?: 'none' | 'software' | 'hardware';
+  /** No background of its own: what is behind shows through. */
+  transparent?: boolean;
   testID?: string;
 }
 
-export type HtmlWebViewComponent = (props: HtmlWebViewProps) => ReactElement;
+// Scripts in an inline page run in an opaque origin; a framed page keeps its own origin unless it
+// is the app's, where scripts and same-origin together would let it lift its own sandbox.
+function sandboxOf(source: WebViewSource): string {
+  if ('html' in source) return 'allow-scripts';
+  let sameOrigin = false;
+  try {
+    sameOrigin = new URL(source.uri).origin === globalThis.location?.origin;
+  } catch {
+    sameOrigin = true;
+  }
+  return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+}
 
-/**
- * On the web: a sandboxed frame with no scripts, popups, forms or top navigation. It shares the
- * app's origin only so that the app can measure its height and catch its link presses; with
- * scripts off nothing inside can use that.
- */
-export const HtmlWebView: HtmlWebViewComponent = ({
-  html,
-  css = '',
-  onNavigate,
+export function WebView({
+  source,
   style,
+  onNavigationStateChange,
+  onLoadEnd,
+  onTouchStart,
+  transparent,
   testID,
-}) => {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const [height, setHeight] = useState(0);
-  const [generation, setGeneration] = useState(0);
-  const navigate = useRef(onNavigate);
-  const observer = useRef<ResizeObserver | null>(null);
-  useEffect(() => {
-    navigate.current = onNavigate;
-  }, [onNavigate]);
-  useEffect(() => () => observer.current?.disconnect(), []);
-
-  const page = buildPage(html, css);
-
-  const onLoad = useCallback(() => {
-    const element = frame.current;
-    let doc: Document | null = null;
-    try {
-      doc =
-        element?.contentWindow?.location.href === 'about:srcdoc' ? element.contentDocument : null;
-    } catch {
-      doc = null;
-    }
-    if (!doc) {
-      // The page went somewhere else on its own (a refresh tag): show it again.
-      setGeneration((value) => value + 1);
-      return;
-    }
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href]');
-        if (!link) return;
-        event.preventDefault();
-        navigate.current(link.getAttribute('href') ?? '');
-      },
-      true,
-    );
-    const measure = () => setHeight(doc.documentElement.scrollHeight);
-    measure();
-    observer.current?.disconnect();
-    observer.current = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer.current?.observe(doc.body);
-  }, []);
+}: WebViewProps) {
+  const address = 'html' in source ? 'about:srcdoc' : source.uri;
 
   return (
-    <View style={[{ width: '100%', height }, style]} testID={testID}>
-      {createElement('iframe', {
-        key: generation,
-        ref: frame,
-        srcDoc: page,
-        sandbox: 'allow-same-origin',
-        referrerPolicy: 'no-referrer',
-        onLoad,
-        title: 'content',
-        scrolling: 'no',
-        style: { border: 0, width: '100%', height: '100%', overflow: 'hidden' },
-      })}
+    <View style={style} testID={testID} onTouchStart={onTouchStart}>
+      <iframe
+        title={testID ?? 'web page'}
+        sandbox={sandboxOf(source)}
+        referrerPolicy="no-referrer"
+        {...('html' in source ? { srcDoc: source.html } : { src: source.uri })}
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          background: transparent ? 'transparent' : 'white',
+        }}
+        onLoad={() => {
+          onLoadEnd?.();
+          onNavigationStateChange?.({ url: address, loading: false });
+        }}
+      />
     </View>
   );
-};
+}

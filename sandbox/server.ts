@@ -7,6 +7,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import { checkGatewayToken } from './auth/gatewayAuth';
 import { guestSession } from './auth/guest';
 import { identityAction, identityProvider } from './auth/identity';
+import { bannerService } from './banners/service';
 import type { SandboxContext } from './context';
 import { controlRoutes } from './control/routes';
 import { FaultList, type Fault } from './control/faults';
@@ -177,6 +178,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const log = new RequestLog();
   const faults = new FaultList();
   const state = { tokens, log, faults, resetData: () => loaded.resetData?.() };
+  const banners = bannerService();
   let baseUrl = '';
 
   async function gateway(request: SandboxRequest, service: string): Promise<SandboxReply> {
@@ -236,6 +238,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (path === '/guest') return guestSession(request, tokens);
     if (isIdentity) return identityProvider(request, tokens);
     if (path.startsWith('/media/')) return mediaPicture(request);
+    if (path.startsWith('/banners/')) return banners.handle(request);
     return json(404, { message: 'Not Found' });
   }
 

@@ -7,6 +7,7 @@ import { runOperation } from '@/core/gateway/operation';
 import { decodeTokenClaims } from '@/core/session/claims';
 import type { Session } from '@/core/session/types';
 
+import { COLOUR_VARIANTS, PRICE_VARIANTS_AND_FLAGS, SELECTED_FACET } from './selections';
 import type { PlpQuery, ProductSearchResult } from './types';
 
 export const SERVICE = 'search';
@@ -57,26 +58,10 @@ export const GET_PRODUCTS = gql`
           wasPrice
           size
           percentageSaving
-          colourVariants {
-            colour
-            imageResponsive {
-              ...ImageMediaResponsive
-            }
-            swatchImage
-            isOnStock
-            sku
-          }
+          ${COLOUR_VARIANTS}
           colour
           productType
-          priceVariants {
-            colour
-            price
-            percentageSaving
-            size
-            wasPrice
-          }
-          isVelmont
-          hasGiftWithPurchase
+          ${PRICE_VARIANTS_AND_FLAGS}
         }
         cursor
       }
@@ -92,21 +77,11 @@ export const GET_PRODUCTS = gql`
         }
         selectedCount
         selected {
-          key
-          label
-          facetType
-          dataType
-          term
-          termLabel
+          ${SELECTED_FACET}
         }
       }
       selectedFacets {
-        key
-        label
-        facetType
-        dataType
-        term
-        termLabel
+        ${SELECTED_FACET}
       }
       sortOptions {
         key

@@ -1,26 +1,7 @@
 import type { FilterInput, PlpOptions, PlpQuery, SelectedFacet, SortOption } from './types';
 
-const FACET_SEGMENT = 'facet';
-const IGNORED_KEY_PREFIXES = ['search', 'sort'];
-
-/**
- * The filters of a category link's path: the segments after "facet" read as pairs of key and
- * "~"-joined values. Keys and values come out percent-encoded, so the options JSON can travel in
- * a route address. Fails on a segment that is not valid percent-encoding.
- */
-export function makePlpOptions(segments: string[]): PlpOptions {
-  const normalised = segments.map((segment) => encodeURIComponent(decodeURIComponent(segment)));
-  const start = normalised.indexOf(FACET_SEGMENT);
-  if (start === -1) return {};
-  const rest = normalised.slice(start + 1);
-  const filters: FilterInput[] = [];
-  for (let i = 0; i + 1 < rest.length; i += 2) {
-    const key = rest[i];
-    if (IGNORED_KEY_PREFIXES.some((prefix) => key.startsWith(prefix))) continue;
-    filters.push({ key, values: rest[i + 1].split('~') });
-  }
-  return { filters };
-}
+// Push routing reads category links the same way; one reading serves both.
+export { makePlpOptions } from '@/telemetry/plpOptions';
 
 /** Whether the next query must be fetched; page and sort alone never ask for a fetch. */
 export function isSearchQueryToReload(next: PlpQuery, held: PlpQuery | null): boolean {

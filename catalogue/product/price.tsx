@@ -84,16 +84,8 @@ export function getVariantsPriceRange(
   return { min: formatPriceStrings(cheapest.prices), max: formatPriceStrings(dearest.prices) };
 }
 
-/** The number in a listing's price text: £1,299.00 gives 1299; a range gives NaN. */
-export function convertPriceWithCurrencyToNumber(price: string): number {
-  const rest = price.replace(/[^0-9.]/g, '');
-  return rest === '' ? 0 : Number(rest);
-}
-
-const CURRENCY_CODES: Record<string, string> = { '£': 'GBP', '€': 'EUR', $: 'USD' };
-
-/** The currency code of a listing's price text, or what is left of the text. */
-export function getCurrencyFromPriceWithCurrency(price: string): string {
-  const rest = price.replace(/[0-9.]/g, '');
-  return CURRENCY_CODES[rest] ?? rest;
-}
+// One reading of a listing's price text serves the analytics events and the catalogue.
+export {
+  convertPriceWithCurrencyToNumber,
+  getCurrencyFromPriceWithCurrency,
+} from '@/telemetry/priceText';

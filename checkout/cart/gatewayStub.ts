@@ -43,7 +43,7 @@ export function stubGateway(answer: (request: StubRequest) => StubAnswer): StubR
     };
     requests.push(request);
     const answered = answer(request);
-    if (answered.data) answered.data = complete(request.query, answered.data);
+    if (answered.data) answered.data = completeAnswer(request.query, answered.data);
     return jsonAnswer(answered);
   });
   return requests;
@@ -61,7 +61,7 @@ export function silenceConsole() {
 type Fragments = Map<string, FragmentDefinitionNode>;
 
 /** The answer as a service gives it: every selected field present (null when the test left it out). */
-function complete(query: string, data: unknown): unknown {
+export function completeAnswer(query: string, data: unknown): unknown {
   const document = parse(query);
   const fragments: Fragments = new Map();
   let operation: OperationDefinitionNode | undefined;

@@ -1,3 +1,4 @@
+import { FacetsMenuModal } from '@/catalogue/listing/FacetsMenuModal';
 import { ProductReviewsModal } from '@/catalogue/reviews/ProductReviewsModal';
 import { NotificationModal, OpaqueNotificationModal } from '@/core/notifications/NotificationModal';
 import { TrackingConsentModal } from '@/telemetry/consent/TrackingConsentModal';
@@ -22,7 +23,7 @@ export const modalRegistry: { [N in ModalName]: SheetEntry<N> } = {
   ShippingMethodSelectionModal: { ...noBack },
   DeleteAddressModal: {},
   PriceBreakdownModal: { ...noBack },
-  FacetsMenuModal: {},
+  FacetsMenuModal: { modal: FacetsMenuModal },
   PaymentSelectionModal: { ...noBack },
   PromoCodeModal: { ...noBack },
   AddressLookupModal: {},

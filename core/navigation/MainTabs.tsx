@@ -10,10 +10,14 @@ import { CustomIcon } from './CustomIcon';
 
 const tint = (focused: boolean) => (focused ? 'black' : 'grey');
 
-/** The main tab bar: Home, Shop, Bag with its count, Account; the blog tab has no button. */
+/**
+ * The main tab bar: Home, Shop, Bag with its count, Account; the blog tab has no button. Labels
+ * are not drawn, so each button is named for screen readers.
+ */
 export function MainTabs() {
   const { cart } = useContext(CartContext);
   const count = bagCount(cart);
+  const bagTitle = count === 0 ? 'Bag' : `Bag (${count})`;
   return (
     <Tabs
       initialRouteName="home"
@@ -23,6 +27,7 @@ export function MainTabs() {
         name="home"
         options={{
           title: 'Home',
+          tabBarAccessibilityLabel: 'Home',
           headerShown: false,
           tabBarIcon: ({ focused }) => <CustomIcon type="home" size={28} color={tint(focused)} />,
         }}
@@ -31,6 +36,7 @@ export function MainTabs() {
         name="search"
         options={{
           title: 'Shop',
+          tabBarAccessibilityLabel: 'Shop',
           headerShown: false,
           tabBarIcon: ({ focused }) => <CustomIcon type="search" size={22} color={tint(focused)} />,
         }}
@@ -38,7 +44,8 @@ export function MainTabs() {
       <Tabs.Screen
         name="cart"
         options={{
-          title: count === 0 ? 'Bag' : `Bag (${count})`,
+          title: bagTitle,
+          tabBarAccessibilityLabel: bagTitle,
           tabBarIcon: ({ focused }) => (
             <BadgeNumber number={count} isFocused={focused}>
               <CustomIcon type="basket" size={28} color={tint(focused)} />
@@ -63,6 +70,7 @@ export function MainTabs() {
       <Tabs.Screen
         name="account"
         options={{
+          tabBarAccessibilityLabel: 'Account',
           headerShown: false,
           tabBarIcon: ({ focused }) => (
             <CustomIcon type="account" size={28} color={tint(focused)} />

@@ -1,5 +1,5 @@
 import * as modalStack from '@/core/modals/modalStack';
-import { linkingFake } from '@/platform/testing/linking';
+import { openedUrls } from '@/platform/testing/openUrl';
 
 import { NotificationCode as Code } from './codes';
 import { getNotificationData, type RootNavigation } from './getNotificationData';
@@ -125,7 +125,7 @@ describe('getNotificationData', () => {
       ['an address that is not a web address', 'javascript:alert(1)', false],
     ])('with %s: opens it with the system or does nothing; the notice stays', (_c, url, opens) => {
       getNotificationData(Code.forceUpdate, { url }).buttons[0].onPress();
-      expect(linkingFake.callsOf('openURL')).toEqual(opens ? [[url]] : []);
+      expect(openedUrls()).toEqual(opens ? [url] : []);
       expect(closeAllModals).not.toHaveBeenCalled();
     });
   });

@@ -2,7 +2,8 @@ import { router, type ImperativeRouter } from 'expo-router';
 
 import { closeAllModals, openModal } from '@/core/modals/modalStack';
 import { recordError } from '@/core/errors/recordError';
-import { linking } from '@/platform/linking';
+import { isHttpAddress } from '@/core/web/addresses';
+import { urlOpener } from '@/platform/openUrl';
 
 import { NotificationCode } from './codes';
 import type { NotificationDetails } from './types';
@@ -52,8 +53,8 @@ const update = (url: string | undefined): NotificationButton => ({
   label: 'UPDATE',
   onPress: () => {
     // Only web addresses leave the app.
-    if (!url || !/^https?:\/\//i.test(url)) return;
-    linking.openURL(url).catch((error) => recordError(error, 'forceUpdate openURL'));
+    if (!url || !isHttpAddress(url)) return;
+    urlOpener.openUrl(url).catch((error) => recordError(error, 'forceUpdate openURL'));
   },
 });
 

@@ -1,6 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  HomeTabProductsProvider,
+  SearchTabProductsProvider,
+  TopLevelProductsProvider,
+} from '@/catalogue/listing/ProductsContext';
+import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
+import { BlenderContextProvider } from '@/telemetry/banners';
+
 import { CartProvider } from './CartContext';
 import { CategoriesProvider } from './ContentContext';
 import { CustomerProvider } from './CustomerContext';
@@ -18,19 +26,21 @@ type Provider = ComponentType<{ children: ReactNode }>;
  */
 export const PROVIDERS: readonly Provider[] = [
   SafeAreaProvider,
-  // BlenderContextProvider (campaign banners and their in-app browser) goes here.
+  BlenderContextProvider,
   RemoteConfigProvider,
   ThemeProvider,
   CategoriesProvider,
   NavigationProvider,
-  // SearchProvider, SearchTabProductsProvider, HomeTabProductsProvider and
-  // TopLevelProductsProvider go here, in that order.
+  // SearchProvider goes here.
+  SearchTabProductsProvider,
+  HomeTabProductsProvider,
+  TopLevelProductsProvider,
   CartProvider,
   PaymentProvider,
   CustomerProvider,
   UserProvider,
   // AdyenPayment (the payment provider's checkout) goes here.
-  // ModalStackProvider goes here, innermost.
+  ModalStackProvider,
 ];
 
 export function AllProviders({ children }: { children: ReactNode }) {

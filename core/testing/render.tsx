@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ListingProviders } from '@/catalogue/listing/ProductsContext';
 import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
 import type { SheetComponents } from '@/core/modals/types';
 
@@ -21,7 +22,9 @@ interface ProviderOptions {
 export function TestProviders({ children, sheets }: { children: ReactNode } & ProviderOptions) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <ModalStackProvider sheets={sheets}>{children}</ModalStackProvider>
+      <ListingProviders>
+        <ModalStackProvider sheets={sheets}>{children}</ModalStackProvider>
+      </ListingProviders>
     </SafeAreaProvider>
   );
 }

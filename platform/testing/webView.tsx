@@ -1,12 +1,13 @@
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
-import type { HtmlWebViewComponent, HtmlWebViewProps } from '../webView';
+import type { WebViewProps } from '../webView';
 
-/** Draws nothing: a test finds it by its test id and reads or plays its props. */
-export const HtmlWebView: HtmlWebViewComponent = (props) => (
-  <View testID={props.testID ?? 'htmlWebView'} {...({ webViewProps: props } as object)} />
-);
-
-export function webViewPropsOf(element: { props: Record<string, unknown> }): HtmlWebViewProps {
-  return element.props.webViewProps as HtmlWebViewProps;
+/**
+ * Stands in for the web view: a plain view carrying every prop, so a test finds it by its test
+ * id (default "webView") and plays the page's side by calling its handlers.
+ */
+export function WebView(props: WebViewProps) {
+  return <View {...(props as ViewProps)} testID={props.testID ?? 'webView'} />;
 }
+
+export type FakeWebView = { props: WebViewProps };

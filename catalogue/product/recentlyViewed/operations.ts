@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 
 import type { ProductSearchResult } from '@/catalogue/listing/types';
+import { COLOUR_VARIANTS, PRICE_VARIANTS_AND_FLAGS } from '@/catalogue/listing/selections';
 import { ImageMediaResponsiveFragment } from '@/catalogue/product/fragments';
 import { fasciaOrDefault } from '@/core/config/defaults';
 import { createSearchClient } from '@/core/gateway/clients';
@@ -28,25 +29,9 @@ export const GET_RECENTLY_VIEWED = gql`
           price
           wasPrice
           percentageSaving
-          colourVariants {
-            colour
-            imageResponsive {
-              ...ImageMediaResponsive
-            }
-            swatchImage
-            isOnStock
-            sku
-          }
+          ${COLOUR_VARIANTS}
           colour
-          priceVariants {
-            colour
-            price
-            percentageSaving
-            size
-            wasPrice
-          }
-          isVelmont
-          hasGiftWithPurchase
+          ${PRICE_VARIANTS_AND_FLAGS}
         }
       }
       redirect

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { linking } from '@/platform/linking';
+import { isHttpAddress } from '@/core/web/addresses';
+import { urlOpener } from '@/platform/openUrl';
 import { Image } from '@/ui/Image';
 import tw from '@/ui/tw';
 
@@ -17,10 +18,6 @@ export interface Props {
 
 const LINE_HEIGHT = 20;
 const CLAMPED_LINES = 4;
-
-/** Only absolute web addresses leave the app; anything else from a review is not followed. */
-export const isWebAddress = (address: string | null | undefined): address is string =>
-  !!address && /^https?:\/\/[^\s/]/i.test(address.trim());
 
 /**
  * The body shows whole at first; when that first layout runs past four lines it is clamped and
@@ -60,8 +57,9 @@ function Syndication({ source }: { source: NonNullable<Review['syndicationSource
     <View style={tw`my-1`}>
       <Text style={tw`italic`}>
         {'Originally posted on '}
-        {isWebAddress(link) ? (
-          <Text accessibilityRole="link" onPress={() => void linking.openURL(link.trim())}>
+        {/* Only an absolute web address is followed. */}
+        {isHttpAddress(link) ? (
+          <Text accessibilityRole="link" onPress={() => void urlOpener.openUrl(link)}>
             {name}
           </Text>
         ) : (

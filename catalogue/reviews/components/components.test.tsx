@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
-import { linkingFake } from '@/platform/testing/linking';
+import { openedUrls } from '@/platform/testing/openUrl';
 
 import { review, stats } from '../fixtures';
 import { ProgressBar } from './ProgressBar';
@@ -96,7 +96,7 @@ describe('UserReview', () => {
     expect(screen.getByText(/Originally posted on/)).toBeTruthy();
     const links = screen.queryAllByRole('link');
     if (links.length) await fireEvent.press(links[0]);
-    expect(linkingFake.callsOf('openURL')).toEqual(opened.map((url) => [url]));
+    expect(openedUrls()).toEqual(opened);
   });
 
   it('shows the stars for a rating of 0, none without a rating, and the responses', async () => {

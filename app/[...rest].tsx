@@ -1,0 +1,3 @@
+import { RestPage } from '@/core/links/RestPage';
+
+export default RestPage;

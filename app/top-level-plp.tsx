@@ -1,0 +1,5 @@
+import { PLPListing } from '@/catalogue/listing/PLPListing';
+
+export default function HomePlp() {
+  return <PLPListing forTab="topLevel" />;
+}

@@ -1,0 +1,5 @@
+import { WebScreen } from '@/core/web/WebScreen';
+
+export default function Web() {
+  return <WebScreen />;
+}

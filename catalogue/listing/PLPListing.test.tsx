@@ -1,0 +1,270 @@
+/**
+ * The listing screen, its filter bar and the filters sheet against the local gateway: the seeded
+ * catalogue, the request log and scripted faults.
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { Text } from 'react-native';
+
+import { startSandbox, type RunningSandbox } from '@/sandbox/server';
+import { recordedErrors } from '@/platform/testing/crashReporting';
+import { device } from '@/platform/testing/device';
+
+import type * as ModalStackModule from '@/core/modals/modalStack';
+import type * as RenderModule from '@/core/testing/render';
+import type * as ClaimsModule from '@/core/session/claims';
+import type * as SessionModule from '@/core/session/session';
+
+interface LoggedRequest {
+  path: string;
+  operationName?: string;
+  variables?: Record<string, unknown>;
+}
+
+let sandbox: RunningSandbox;
+let render: typeof RenderModule;
+let modals: typeof ModalStackModule;
+let session: typeof SessionModule;
+let claims: typeof ClaimsModule;
+let SearchPlp: () => React.JSX.Element;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  // Readers take their hosts when they load: load them now, pointed at this sandbox.
+  device.buildConfig.hosts = {
+    ...device.buildConfig.hosts,
+    auth: sandbox.url,
+    gateway: sandbox.url,
+  };
+  render = require('@/core/testing/render');
+  modals = require('@/core/modals/modalStack');
+  session = require('@/core/session/session');
+  claims = require('@/core/session/claims');
+  SearchPlp = require('@/app/main-tabs/search/search-plp').default;
+});
+afterAll(() => sandbox.close());
+
+beforeEach(() => control('/__sandbox/reset', {}));
+afterEach(async () => {
+  await act(async () => modals.closeAllModals());
+  // let the backdrop finish leaving before the test ends
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+});
+
+async function control(path: string, body: unknown) {
+  const response = await fetch(`${sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+}
+const fault = (body: Record<string, unknown>) => control('/__sandbox/faults', body);
+
+async function requests(): Promise<LoggedRequest[]> {
+  const answer = await (await fetch(`${sandbox.url}/__sandbox/requests`)).json();
+  return answer.requests;
+}
+const steps = (log: LoggedRequest[]) =>
+  log.map((r) => (r.operationName ? `${r.path} ${r.operationName}` : r.path));
+const searches = async () =>
+  (await requests()).filter((r) => r.operationName === 'GetProducts').map((r) => r.variables);
+
+const listingPath = (query: string, searchBy: string, options?: object) =>
+  `/main-tabs/search/search-plp?${new URLSearchParams({
+    searchBy,
+    query,
+    ...(options ? { options: JSON.stringify(options) } : {}),
+  })}`;
+
+// The test providers hold the listing holders around the modal stack, as the app's root does.
+const Layout = () => <Stack />;
+
+async function open(initialUrl: string) {
+  await render.renderRouter(
+    {
+      _layout: Layout,
+      'main-tabs/search/search-plp': SearchPlp,
+      'main-tabs/search/index': () => <Text>Shop tab</Text>,
+      products: () => <Text>Product page</Text>,
+    },
+    { initialUrl },
+  );
+  jest.useRealTimers();
+}
+
+/** The header titles of the stack's screens, bottom first. */
+const titles = () =>
+  screen.container
+    .queryAll((node) => node.type === 'RNSScreenStackHeaderConfig')
+    .map((node) => node.props.title);
+const tiles = () => screen.queryAllByTestId(/^plp-item-/);
+/** Every product the grid holds, drawn or not yet. */
+const gridSize = () => (grid().props.data as unknown[]).length;
+const grid = () => screen.getByTestId('plp-grid');
+/** The sheet draws one facet per batch once it knows its size: tell it a tall one. */
+async function drawAllFacets() {
+  const list = await screen.findByTestId('facets-list');
+  await act(async () => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 5000 } },
+    });
+    fireEvent(list, 'contentSizeChange', 390, 100);
+  });
+}
+const quiet = () => jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+describe('opening a listing', () => {
+  it('sends the query with the user token, then the category; pages once per signal', async () => {
+    await open(listingPath('women', 'category', { page: '3' }));
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+    await waitFor(() => expect(titles()).toEqual(['Women']));
+
+    const log = await requests();
+    expect(steps(log)).toEqual([
+      '/guest',
+      '/search/graphql GetProducts',
+      '/category/graphql GetCategoryBySlug',
+    ]);
+    const { sub } = claims.decodeTokenClaims((await session.getOrCreateSession()).access_token);
+    expect(log[1].variables).toEqual({
+      queryCategoryString: 'women',
+      fascia: 'larkmoor',
+      pageString: '3',
+      userToken: sub,
+    });
+    expect(log[2].variables).toEqual({ slug: 'women' });
+    const firstPage = gridSize();
+
+    await act(async () => {
+      fireEvent(grid(), 'endReached');
+      fireEvent(grid(), 'endReached');
+    });
+    await waitFor(() => expect(gridSize()).toBeGreaterThan(firstPage));
+    expect((await searches()).map((v) => v?.pageString)).toEqual(['3', '4']);
+    const twoPages = gridSize();
+
+    quiet();
+    await fault({ operation: 'GetProducts', message: 'Search is down', times: 2 });
+    await act(async () => fireEvent(grid(), 'endReached'));
+    await waitFor(async () => expect(await searches()).toHaveLength(4));
+    await waitFor(() => expect(screen.queryByTestId('plp-paging')).toBeNull());
+    expect(gridSize()).toBe(twoPages);
+    expect(screen.queryByTestId('notice')).toBeNull();
+
+    await act(async () => fireEvent(grid(), 'endReached'));
+    await waitFor(() => expect(gridSize()).toBeGreaterThan(twoPages));
+    expect((await searches()).map((v) => v?.pageString)).toEqual(['3', '4', '5', '5', '5']);
+  });
+});
+
+describe('titles and options', () => {
+  it.each([
+    ['an empty text search', '', 'text'],
+    ['a category the service does not know', 'no-such-category', 'category'],
+  ])('%s is titled "Results"', async (_case, query, searchBy) => {
+    await open(listingPath(query, searchBy));
+    await waitFor(() => expect(titles()).toEqual(['Results']));
+  });
+
+  it('goes on without options whose text does not parse', async () => {
+    await open(`${listingPath('women', 'category')}&options=${encodeURIComponent('{"page":')}`);
+    await waitFor(() => expect(titles()).toEqual(['Women']));
+    expect(await searches()).toMatchObject([{ pageString: '1' }]);
+    expect(recordedErrors().map(([, context]) => context)).toContain('PLPScreen - parse options');
+  });
+});
+
+describe('coming back to a listing', () => {
+  it('shows the held listing for the same query with another page and sort, without a request', async () => {
+    await open(listingPath('women', 'category'));
+    await waitFor(() => expect(titles()).toEqual(['Women']));
+    const sent = (await requests()).length;
+
+    await act(async () =>
+      router.push(listingPath('women', 'category', { page: '2', sortBy: 'price-asc' })),
+    );
+    await waitFor(() => expect(titles()).toEqual(['Women', 'Women']));
+    expect(tiles().length).toBeGreaterThan(0);
+    expect(await requests()).toHaveLength(sent);
+  });
+
+  it('loads the earlier listing again after another listing of the same tab', async () => {
+    await open(listingPath('women', 'category'));
+    await waitFor(() => expect(titles()).toEqual(['Women']));
+    await act(async () => router.push(listingPath('dress', 'text')));
+    await waitFor(() => expect(titles()).toEqual(['dress', 'dress']));
+
+    await act(async () => router.back());
+    await waitFor(() => expect(titles()).toEqual(['Women']));
+    expect((await searches()).map((v) => v?.queryCategoryString ?? v?.queryTextString)).toEqual([
+      'women',
+      'dress',
+      'women',
+    ]);
+  });
+});
+
+describe('a first load that fails', () => {
+  it('shows the notice over the empty state, without a filter bar', async () => {
+    quiet();
+    await fault({ operation: 'GetProducts', message: 'Search is down', times: 2 });
+    await open(listingPath('women', 'category'));
+
+    await waitFor(() =>
+      expect(screen.getByText("The product list couldn't be retrieved")).toBeTruthy(),
+    );
+    expect(screen.getByText('No results')).toBeTruthy();
+    expect(screen.getByText('Browse the shop')).toBeTruthy();
+    expect(screen.queryByTestId('filter-bar')).toBeNull();
+    expect(titles()).toEqual(['']);
+  });
+});
+
+describe('refining', () => {
+  const search = require('@/sandbox/services/search') as typeof import('@/sandbox/services/search');
+
+  it('sends the pressed colours with page 1 and tells the results; a failure shows the notice', async () => {
+    const colours = search
+      .runProductSearch({ categorySlug: 'women' })
+      .facets.find((facet) => facet.key === 'colour')!
+      .terms.map((term) => term.label);
+    const [first, second, third] = colours;
+    await open(listingPath('women', 'category', { sortBy: 'price-asc' }));
+    await waitFor(() => expect(titles()).toEqual(['Women']));
+
+    await fireEvent.press(screen.getByTestId('filter-bar'));
+    await drawAllFacets();
+    const term = (label: string) =>
+      screen.findByTestId(`facet-term-colour-${label}`, {}, { timeout: 3000 });
+    await fireEvent.press(await term(first));
+    await waitFor(async () => expect(await searches()).toHaveLength(2));
+    await fireEvent.press(await term(second));
+    await waitFor(async () => expect(await searches()).toHaveLength(3));
+
+    const [, one, both] = await searches();
+    expect(one).toMatchObject({
+      filterInput: [{ key: 'colour', values: [first] }],
+      pageString: '1',
+    });
+    expect(both).toMatchObject({
+      filterInput: [{ key: 'colour', values: [first, second] }],
+      pageString: '1',
+      sortString: 'price-asc',
+    });
+    const { total } = search.runProductSearch({
+      categorySlug: 'women',
+      filters: [{ key: 'colour', values: [first, second] }],
+    });
+    await waitFor(() => expect(screen.getByText(`${total} results`)).toBeTruthy());
+    expect(screen.getByText(`${total} Items`)).toBeTruthy();
+    expect(screen.getByTestId(`applied-filter-${second}`)).toBeTruthy();
+
+    quiet();
+    await fault({ operation: 'GetProducts', message: 'Search is down', times: 2 });
+    await fireEvent.press(await term(third));
+    await waitFor(() => expect(screen.getByText("The filter couldn't be applied.")).toBeTruthy());
+    expect(screen.queryByTestId(`applied-filter-${third}`)).toBeNull();
+    expect(screen.getByText(`${total} results`)).toBeTruthy();
+  });
+});

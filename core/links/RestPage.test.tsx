@@ -1,0 +1,110 @@
+import { act, screen } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { useContext, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { closeAllModals } from '@/core/modals/modalStack';
+import { NavigationContext, NavigationProvider } from '@/core/state/NavigationContext';
+import { renderRouter } from '@/core/testing/render';
+import { recordedErrors } from '@/platform/testing/crashReporting';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+import { RestPage, UNRECOGNISED_LINK_CONTEXT } from './RestPage';
+
+jest.mock('@/core/modals/modalStack', () => ({
+  ...jest.requireActual('@/core/modals/modalStack'),
+  closeAllModals: jest.fn(),
+}));
+
+const startup = { complete: (_complete: boolean) => {} };
+
+function StartupControl() {
+  const { setIsStartupComplete } = useContext(NavigationContext);
+  useEffect(() => {
+    startup.complete = setIsStartupComplete;
+  });
+  return null;
+}
+
+const routes = {
+  _layout: () => (
+    <NavigationProvider>
+      <StartupControl />
+      <Stack />
+    </NavigationProvider>
+  ),
+  '[...rest]': RestPage,
+  'top-level-plp': () => <Text>Listing</Text>,
+  products: () => <Text>Product</Text>,
+  'main-tabs/home': () => <Text>Home</Text>,
+};
+
+async function openLink(url: string, { startupComplete = true } = {}) {
+  await renderRouter(routes, { initialUrl: url });
+  if (startupComplete) await act(async () => startup.complete(true));
+}
+
+const storedClickId = async () => JSON.parse((await keyValueStore.getItem('awinToken')) ?? 'null');
+
+beforeEach(() => jest.mocked(closeAllModals).mockClear());
+
+describe('incoming links', () => {
+  it('opens the top-level listing of a category with its filters', async () => {
+    await openLink('/category/women/facet/colour/red~blue/sort/price');
+    expect(screen).toHavePathname('/top-level-plp');
+    expect(screen).toHaveSearchParams({
+      searchBy: 'category',
+      query: 'women',
+      options: JSON.stringify({ filters: [{ key: 'colour', values: ['red', 'blue'] }] }),
+    });
+    expect(screen.getByText('Listing')).toBeTruthy();
+  });
+
+  it('gives a category without facets empty filters', async () => {
+    await openLink('/categories/shoes');
+    expect(screen).toHaveSearchParams({ searchBy: 'category', query: 'shoes', options: '{}' });
+  });
+
+  it.each([
+    ['/product/blue-dress?colour=Navy', { productSlug: 'blue-dress', colour: 'Navy' }],
+    ['/products/blue-dress', { productSlug: 'blue-dress' }],
+  ])('opens the product page for %s', async (url, params) => {
+    await openLink(url);
+    expect(screen).toHavePathname('/products');
+    expect(screen).toHaveSearchParams(params);
+  });
+
+  it('sends an unrecognised link home and records it without its values', async () => {
+    await openLink('/Category/shoes?email=tess%40shopper.example');
+    expect(screen).toHavePathname('/main-tabs/home');
+    expect(recordedErrors()).toEqual([
+      [
+        JSON.stringify({ path: '/Category/shoes', parameters: ['email'] }),
+        UNRECOGNISED_LINK_CONTEXT,
+      ],
+    ]);
+  });
+
+  it('keeps the click id of any link, also an unrecognised one', async () => {
+    await openLink('/sale?utm_source=partner&utm_medium=affiliate&awc=123_abc');
+    expect(screen).toHavePathname('/main-tabs/home');
+    await act(async () => {});
+    expect(await storedClickId()).toEqual(expect.objectContaining({ token: '123_abc' }));
+  });
+
+  it('only closes the sheets until start-up completes, then routes once', async () => {
+    await openLink('/product/blue-dress?utm_source=p&utm_medium=a&awc=1_a', {
+      startupComplete: false,
+    });
+    expect(closeAllModals).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/product/blue-dress');
+    expect(screen.getByTestId('loadingSection')).toBeTruthy();
+    expect(await storedClickId()).toBeNull();
+
+    await act(async () => startup.complete(true));
+    expect(screen).toHavePathname('/products');
+    expect(await storedClickId()).toEqual(expect.objectContaining({ token: '1_a' }));
+    // Sheets that start-up has opened meanwhile stay open.
+    expect(closeAllModals).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,50 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useContext, useEffect, useRef } from 'react';
+
+import { recordError } from '@/core/errors/recordError';
+import { closeAllModals } from '@/core/modals/modalStack';
+import { NavigationContext } from '@/core/state/NavigationContext';
+import { storeAffiliateTokens } from '@/telemetry/affiliate/affiliateTokens';
+import { LoadingSection } from '@/ui/LoadingSection';
+
+import { linkRoute, restSegments, textParams, unrecognisedLinkReport } from './linkRoutes';
+
+export const UNRECOGNISED_LINK_CONTEXT = 'searchParams (deep link unrecognised)';
+
+/** Where incoming links land that no route file answers: waits for start-up, then routes. */
+export function RestPage() {
+  const params = useLocalSearchParams();
+  const { isStartupComplete } = useContext(NavigationContext);
+  const router = useRouter();
+  // A change of the link's parameters alone does not route again; start-up completing does.
+  const link = useRef(params);
+  useEffect(() => {
+    link.current = params;
+  });
+  const hasClosedSheets = useRef(false);
+
+  useEffect(() => {
+    // Only on the first run: sheets that start-up opens (the forced-update or offline notice,
+    // the consent question) must survive a launch by link.
+    if (!hasClosedSheets.current) {
+      hasClosedSheets.current = true;
+      closeAllModals();
+    }
+    if (!isStartupComplete) return;
+
+    const segments = restSegments(link.current.rest);
+    const query = textParams(link.current);
+    storeAffiliateTokens(query).catch(() => {});
+    const route = linkRoute(segments, query);
+    if (route) {
+      router.replace(route);
+      return;
+    }
+    recordError(new Error(unrecognisedLinkReport(segments, query)), UNRECOGNISED_LINK_CONTEXT);
+    router.replace('/main-tabs/home');
+  }, [isStartupComplete, router]);
+
+  return <LoadingSection />;
+}
+
+export default RestPage;

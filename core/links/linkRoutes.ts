@@ -1,0 +1,46 @@
+import type { Href } from 'expo-router';
+
+import { listingOptionsParam } from './listingOptions';
+
+export type LinkParams = Record<string, string | string[] | undefined>;
+
+/** Each query parameter of a link as text; a repeated one gives its first value. */
+export function textParams(params: LinkParams): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (name === 'rest') continue;
+    const text = Array.isArray(value) ? value[0] : value;
+    if (text !== undefined) texts[name] = text;
+  }
+  return texts;
+}
+
+export const restSegments = (rest: LinkParams['rest']): string[] =>
+  Array.isArray(rest) ? rest : rest ? [rest] : [];
+
+/**
+ * The in-app route of a website-style link, or undefined for a link the app does not know.
+ * Link values travel only as route parameters.
+ */
+export function linkRoute(segments: string[], query: Record<string, string>): Href | undefined {
+  const [kind, slug] = segments;
+  if (!slug) return undefined;
+  if (kind === 'category' || kind === 'categories') {
+    return {
+      pathname: '/top-level-plp',
+      params: { searchBy: 'category', query: slug, options: listingOptionsParam(segments) },
+    };
+  }
+  if (kind === 'product' || kind === 'products') {
+    const { colour } = query;
+    return {
+      pathname: '/products',
+      params: colour ? { productSlug: slug, colour } : { productSlug: slug },
+    };
+  }
+  return undefined;
+}
+
+/** What a crash report may say of an unrecognised link: its path and the names of its parameters. */
+export const unrecognisedLinkReport = (segments: string[], query: Record<string, string>): string =>
+  JSON.stringify({ path: `/${segments.join('/')}`, parameters: Object.keys(query) });

@@ -1,0 +1,18 @@
+function schemeOf(address: string): string | undefined {
+  try {
+    return new URL(address).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An address that the system browser or the in-app browser may open. */
+export const isHttpAddress = (address: unknown): address is string =>
+  typeof address === 'string' && ['http:', 'https:'].includes(schemeOf(address) ?? '');
+
+export const isHttpsAddress = (address: unknown): address is string =>
+  typeof address === 'string' && schemeOf(address) === 'https:';
+
+/** Pages a web view may load: the web, and the blank and inline pages that banners draw on. */
+export const isWebViewAddress = (address: string): boolean =>
+  ['http:', 'https:', 'about:', 'data:'].includes(schemeOf(address) ?? '');
