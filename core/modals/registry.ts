@@ -1,5 +1,7 @@
 import { FacetsMenuModal } from '@/catalogue/listing/FacetsMenuModal';
+import { BundleAddToBagModal } from '@/catalogue/product/page/BundleAddToBagModal';
 import { ProductReviewsModal } from '@/catalogue/reviews/ProductReviewsModal';
+import { AddToCartModal } from '@/checkout/addToBag/AddToCartModal';
 import { NotificationModal, OpaqueNotificationModal } from '@/core/notifications/NotificationModal';
 import { TrackingConsentModal } from '@/telemetry/consent/TrackingConsentModal';
 
@@ -13,7 +15,7 @@ const noBack = { backBehavior: 'none' } as const;
  * sheet is set here as `modal`; add the sheet's import and fill in its line.
  */
 export const modalRegistry: { [N in ModalName]: SheetEntry<N> } = {
-  AddToCartModal: {},
+  AddToCartModal: { modal: AddToCartModal },
   CheckoutModal: {},
   CartOptionsModal: {},
   CartScreenSizeModal: {},
@@ -27,7 +29,7 @@ export const modalRegistry: { [N in ModalName]: SheetEntry<N> } = {
   PaymentSelectionModal: { ...noBack },
   PromoCodeModal: { ...noBack },
   AddressLookupModal: {},
-  BundleAddToBagModal: {},
+  BundleAddToBagModal: { modal: BundleAddToBagModal },
   ItemReturnsModal: {},
   NotificationModal: { modal: NotificationModal, ...centred, ...noBack },
   OpaqueNotificationModal: {

@@ -9,7 +9,8 @@ import type { NoticeParams } from '@/core/notifications/types';
  * `unknown` belong to sheets not built yet: their developers narrow them.
  */
 export type ModalParams = {
-  AddToCartModal: { sku?: string };
+  /** `sku`: the added variant's own SKU; `addedSku`: the SKU sent to the bag, when it differs. */
+  AddToCartModal: { sku?: string; addedSku?: string };
   CheckoutModal: undefined;
   CartOptionsModal: {
     selectedItem?: unknown;
@@ -36,7 +37,7 @@ export type ModalParams = {
     onAddressSelected?: (...args: never[]) => unknown;
     onManualAddressSelected?: (...args: never[]) => unknown;
   };
-  BundleAddToBagModal: { productSlug?: string; productSizes?: unknown; productColour?: string };
+  BundleAddToBagModal: { productSlug?: string; productSizes?: string[]; productColour?: string };
   ItemReturnsModal: {
     returnsLink?: string;
     returnsInfo?: unknown;

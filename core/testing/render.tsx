@@ -1,6 +1,6 @@
 import { render, screen, type RenderOptions } from '@testing-library/react-native';
 import { renderRouter as renderRouterSync } from 'expo-router/testing-library';
-import type { ReactElement, ReactNode } from 'react';
+import { Fragment, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,32 +13,44 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-/** Stand-in sheets for names whose sheets are not under test. */
 interface ProviderOptions {
+  /** Stand-in sheets for names whose sheets are not under test. */
   sheets?: SheetComponents;
+  /** State holders around the modal stack, as in the app, so sheets read them too. */
+  holders?: ComponentType<{ children: ReactNode }>;
 }
 
 /** What every screen needs around it in a test. */
-export function TestProviders({ children, sheets }: { children: ReactNode } & ProviderOptions) {
+export function TestProviders({
+  children,
+  sheets,
+  holders: Holders = Fragment,
+}: { children: ReactNode } & ProviderOptions) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <ListingProviders>
-        <ModalStackProvider sheets={sheets}>{children}</ModalStackProvider>
+        <Holders>
+          <ModalStackProvider sheets={sheets}>{children}</ModalStackProvider>
+        </Holders>
       </ListingProviders>
     </SafeAreaProvider>
   );
 }
 
-const wrapperWith = ({ sheets }: ProviderOptions) =>
+const wrapperWith = ({ sheets, holders }: ProviderOptions) =>
   function Wrapper({ children }: { children: ReactNode }) {
-    return <TestProviders sheets={sheets}>{children}</TestProviders>;
+    return (
+      <TestProviders sheets={sheets} holders={holders}>
+        {children}
+      </TestProviders>
+    );
   };
 
 export async function renderWithProviders(
   ui: ReactElement,
-  { sheets, ...options }: RenderOptions & ProviderOptions = {},
+  { sheets, holders, ...options }: RenderOptions & ProviderOptions = {},
 ) {
-  const result = await render(ui, { wrapper: wrapperWith({ sheets }), ...options });
+  const result = await render(ui, { wrapper: wrapperWith({ sheets, holders }), ...options });
   await flushModalStack();
   return result;
 }
@@ -62,11 +74,11 @@ type RouterArgs = Parameters<typeof renderRouterSync>;
  */
 export async function renderRouter(
   routes: RouterArgs[0],
-  { sheets, ...options }: RouterArgs[1] & ProviderOptions = {},
+  { sheets, holders, ...options }: RouterArgs[1] & ProviderOptions = {},
 ) {
   let result!: ReturnType<typeof renderRouterSync>;
   await act(async () => {
-    result = renderRouterSync(routes, { wrapper: wrapperWith({ sheets }), ...options });
+    result = renderRouterSync(routes, { wrapper: wrapperWith({ sheets, holders }), ...options });
   });
   // The router's matchers look for these on `screen`.
   Object.assign(screen, {

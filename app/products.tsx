@@ -1,0 +1,3 @@
+import { ProductsPage } from '@/catalogue/product/page/ProductsPage';
+
+export default ProductsPage;

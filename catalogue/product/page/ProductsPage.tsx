@@ -1,0 +1,117 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { getProductBySlug } from '@/catalogue/product/operations';
+import { ProductScreen } from '@/catalogue/product/ProductScreen';
+import type { Product } from '@/catalogue/product/types';
+import { EmptyContent } from '@/ui/EmptyContent';
+import { LoadingSection } from '@/ui/LoadingSection';
+
+import {
+  getReviewsBySku,
+  getReviewStatsBySku,
+  REVIEWS_PER_PAGE,
+  ReviewSortOption,
+  type Review,
+  type ReviewStats,
+} from './reviewData';
+import { preselect, type Choice } from './selection';
+
+export const NOT_FOUND_MESSAGE = "Sorry, the page requested isn't available.";
+
+interface Loaded {
+  product?: Product;
+  reviewsStats?: ReviewStats;
+  userReviews: Review[];
+  choice: Choice;
+  error: string;
+  /** The slug of the last finished load; another slug means a load is running. */
+  slug?: string;
+  /** Each load makes a new screen, whose own values start again from these. */
+  count: number;
+}
+
+const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+async function loadReviews(sku: string) {
+  const [stats, page] = await Promise.allSettled([
+    getReviewStatsBySku(sku),
+    getReviewsBySku({ sku, limit: REVIEWS_PER_PAGE, page: 1, sort: ReviewSortOption.Recent }),
+  ]);
+  return {
+    stats: stats.status === 'fulfilled' ? stats.value : undefined,
+    reviews:
+      page.status === 'fulfilled' && page.value
+        ? (page.value.results ?? []).filter((review): review is Review => Boolean(review))
+        : undefined,
+  };
+}
+
+/** The product route: loads the product by slug and shows it, or why it cannot. */
+export function ProductsPage() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ productSlug?: string; colour?: string }>();
+  const slug = firstOf(params.productSlug) ?? '';
+  const colour = firstOf(params.colour);
+  const [loaded, setLoaded] = useState<Loaded>({
+    userReviews: [],
+    choice: { variant: undefined, isSizeUserSelected: false },
+    error: '',
+    count: 0,
+  });
+
+  useEffect(() => {
+    let current = true;
+    (async () => {
+      let product: Product | undefined;
+      let error = '';
+      try {
+        product = await getProductBySlug(slug);
+        if (!product) error = NOT_FOUND_MESSAGE;
+      } catch {
+        error = NOT_FOUND_MESSAGE;
+      }
+      const sku = product?.variants?.[0]?.sku;
+      const reviews = sku ? await loadReviews(sku) : undefined;
+      if (!current) return;
+      setLoaded((before) => ({
+        product: product ?? before.product,
+        // Review data belongs to this product only: none carries over from the one before.
+        reviewsStats: reviews?.stats,
+        userReviews: reviews?.reviews ?? [],
+        choice: product ? preselect(product, colour) : before.choice,
+        error,
+        slug,
+        count: before.count + 1,
+      }));
+    })();
+    return () => {
+      current = false;
+    };
+    // The colour is read with the product; only a new slug loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [slug]);
+
+  if (loaded.slug !== slug) return <LoadingSection />;
+  if (loaded.error) {
+    return (
+      <EmptyContent
+        title="Oops! The page you are looking for can't be found."
+        description={loaded.error}
+        {...(router.canGoBack() && { buttonLabel: 'Go back', onButtonPress: () => router.back() })}
+      />
+    );
+  }
+  if (!loaded.product) return <LoadingSection />;
+  return (
+    <ProductScreen
+      key={loaded.count}
+      product={loaded.product}
+      preselectedVariant={loaded.choice.variant}
+      isSizeUserSelectedInitially={loaded.choice.isSizeUserSelected}
+      colour={colour}
+      reviewsStats={loaded.reviewsStats}
+      userReviews={loaded.userReviews}
+    />
+  );
+}
