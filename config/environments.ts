@@ -1,4 +1,4 @@
-import type { ServiceHosts, ServiceKeys } from '../core/config/types';
+import type { AlgoliaConfig, ServiceHosts, ServiceKeys } from '../core/config/types';
 
 type Env = Record<string, string | undefined>;
 
@@ -13,6 +13,7 @@ export function localHosts(base: string): ServiceHosts {
     banners: `${root}/banners`,
     addressLookup: root,
     payments: `${root}/pay`,
+    suggestions: `${root}/suggestions`,
   };
 }
 
@@ -43,4 +44,28 @@ export function keysFrom(vars: Env): ServiceKeys {
     addressLookupToken: vars.ADDRESS_LOOKUP_TOKEN,
     paymentClientKey: vars.PAYMENT_CLIENT_KEY,
   };
+}
+
+/** The local gateway answers suggestion queries with any id and key; these are its defaults. */
+const localSearch: AlgoliaConfig = {
+  appId: 'local',
+  searchKey: 'local-search-key',
+  queryIndex: 'query_suggestions',
+};
+
+/** Hosted-search keys; without an application id or key the suggestions are off. */
+export function algoliaFrom(env: string, vars: Env): AlgoliaConfig | undefined {
+  const fromVars: AlgoliaConfig = {
+    appId: vars.ALGOLIA_APP_ID,
+    searchKey: vars.ALGOLIA_SEARCH_KEY,
+    queryIndex: vars.ALGOLIA_QUERY_INDEX,
+  };
+  if (env === 'local') {
+    return {
+      appId: fromVars.appId ?? localSearch.appId,
+      searchKey: fromVars.searchKey ?? localSearch.searchKey,
+      queryIndex: fromVars.queryIndex ?? localSearch.queryIndex,
+    };
+  }
+  return fromVars.appId || fromVars.searchKey ? fromVars : undefined;
 }

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../core/config/types';
 import { corvell } from './corvell';
-import { hostsFor, keysFrom } from './environments';
+import { algoliaFrom, hostsFor, keysFrom } from './environments';
 import { larkmoor } from './larkmoor';
 
 const fascias: Record<string, AppConfig> = { larkmoor, corvell };
@@ -15,13 +15,8 @@ export function buildAppConfig(vars: Env): AppConfig {
     throw new Error(`Unknown fascia "${fascia}"; known: ${Object.keys(fascias).join(', ')}`);
   const env = vars.APP_ENV || 'play';
   const config: AppConfig = { ...base, env, hosts: hostsFor(env, vars), keys: keysFrom(vars) };
-  if (vars.ALGOLIA_APP_ID || vars.ALGOLIA_SEARCH_KEY) {
-    config.algolia = {
-      appId: vars.ALGOLIA_APP_ID,
-      searchKey: vars.ALGOLIA_SEARCH_KEY,
-      queryIndex: vars.ALGOLIA_QUERY_INDEX,
-    };
-  }
+  const algolia = algoliaFrom(env, vars);
+  if (algolia) config.algolia = algolia;
   if (vars.EXPONEA_PROJECT_TOKEN) {
     config.exponea = {
       projectToken: vars.EXPONEA_PROJECT_TOKEN,

@@ -14,6 +14,7 @@ import { FaultList, type Fault } from './control/faults';
 import { RequestLog } from './control/requestLog';
 import { isRecord, json, parseBody, type SandboxReply, type SandboxRequest } from './http';
 import { mediaPicture } from './media/picture';
+import { suggestionService } from './suggestions/service';
 import { TokenIssuer } from './tokens';
 
 export interface ServiceDefinition {
@@ -179,6 +180,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const faults = new FaultList();
   const state = { tokens, log, faults, resetData: () => loaded.resetData?.() };
   const banners = bannerService();
+  const suggestions = suggestionService();
   let baseUrl = '';
 
   async function gateway(request: SandboxRequest, service: string): Promise<SandboxReply> {
@@ -239,6 +241,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (isIdentity) return identityProvider(request, tokens);
     if (path.startsWith('/media/')) return mediaPicture(request);
     if (path.startsWith('/banners/')) return banners.handle(request);
+    if (path.startsWith('/suggestions/')) return suggestions.handle(request);
     return json(404, { message: 'Not Found' });
   }
 

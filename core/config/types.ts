@@ -45,6 +45,8 @@ export interface ServiceHosts {
   addressLookup?: string;
   /** Hosted payment pages. */
   payments?: string;
+  /** Hosted-search host for query suggestions; the service's own hosts when absent. */
+  suggestions?: string;
 }
 
 /** Credentials of outside services, taken from the environment at build time. */

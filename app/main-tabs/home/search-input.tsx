@@ -1,0 +1,5 @@
+import { SearchInputPage } from '@/catalogue/searchInput/SearchInputPage';
+
+export default function HomeSearchInput() {
+  return <SearchInputPage fromTab="home" />;
+}

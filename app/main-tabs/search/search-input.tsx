@@ -1,0 +1,5 @@
+import { SearchInputPage } from '@/catalogue/searchInput/SearchInputPage';
+
+export default function ShopSearchInput() {
+  return <SearchInputPage fromTab="search" />;
+}

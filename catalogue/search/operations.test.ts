@@ -1,0 +1,76 @@
+import { startSandbox, type RunningSandbox } from '@/sandbox/server';
+import { device } from '@/platform/testing/device';
+
+import type * as CrashReportingFake from '@/platform/testing/crashReporting';
+
+import type * as SearchOperations from './operations';
+
+jest.useRealTimers();
+
+let sandbox: RunningSandbox;
+let operations: typeof SearchOperations;
+let crashReports: typeof CrashReportingFake;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await post('/__sandbox/reset', {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function post(path: string, body: unknown) {
+  const response = await fetch(`${sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+}
+
+/** Loads the operations as a build of `fascia` on this sandbox. */
+function load(fascia: string | undefined) {
+  device.buildConfig.hosts = { auth: sandbox.url, gateway: sandbox.url };
+  device.buildConfig.fascia = fascia;
+  jest.isolateModules(() => {
+    operations = require('./operations');
+    crashReports = require('@/platform/testing/crashReporting');
+  });
+}
+
+describe('getSearchByFascia', () => {
+  it.each([
+    ['the build fascia', 'corvell', 'corvell'],
+    ['larkmoor without a fascia', undefined, 'larkmoor'],
+  ])('asks for %s and returns the settings record', async (_name, fascia, asked) => {
+    load(fascia);
+    const settings = await operations.getSearchByFascia();
+    expect(settings.attributes?.fascia).toBe(asked);
+    expect(settings.attributes?.trendingSearches?.map((t) => t.label)).toEqual([
+      'Midi dresses',
+      'Trainers',
+      'Knitwear',
+      'Foundation',
+    ]);
+    expect(settings.attributes?.trendingSearches?.[1]).toMatchObject({
+      id: 'trend-2',
+      href: '/search?text=trainer',
+    });
+  });
+
+  it('fails with its own prefix and records the cause under searchByFascia', async () => {
+    load('larkmoor');
+    await post('/__sandbox/faults', {
+      operation: 'getSearchByFascia',
+      message: 'Content unavailable',
+      times: 2,
+    });
+    await expect(operations.getSearchByFascia()).rejects.toThrow(
+      'Error getSearchByFascia - Content unavailable',
+    );
+    expect(crashReports.recordedErrors()).toContainEqual(['Content unavailable', 'searchByFascia']);
+  });
+});
