@@ -64,7 +64,11 @@ describe('root layout', () => {
     const operations = calls.map(
       (call) => (call.body as { operationName?: string } | undefined)?.operationName,
     );
-    expect(operations).toEqual([undefined, 'CartForCustomer', 'GetShippingMethods']);
+    // the guest session first; the start-up layer's other loads come between
+    expect(operations[0]).toBeUndefined();
+    expect(
+      operations.filter((name) => name === 'CartForCustomer' || name === 'GetShippingMethods'),
+    ).toEqual(['CartForCustomer', 'GetShippingMethods']);
   });
 });
 

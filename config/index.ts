@@ -23,6 +23,7 @@ export function buildAppConfig(vars: Env): AppConfig {
       authorizationToken: vars.EXPONEA_AUTHORIZATION_TOKEN,
       baseUrl: vars.EXPONEA_BASE_URL,
       androidPushAccentColorRGBA: vars.EXPONEA_ANDROID_ACCENT,
+      iosAppGroup: vars.EXPONEA_IOS_APP_GROUP,
       fascia: vars.EXPONEA_FASCIA ?? fascia,
     };
   }

@@ -3,6 +3,10 @@
  * Every field may be absent or null: the content store leaves most of them optional.
  */
 
+// The link model
+
+import type { PlpOptions } from '@/catalogue/listing/types';
+
 export type Maybe<T> = T | null | undefined;
 
 export interface Typed<T extends string> {
@@ -560,18 +564,7 @@ export interface ContentPage extends Typed<'PageEntity'> {
   >;
 }
 
-// The link model
-
-export interface FilterInput {
-  key: string;
-  values: string[];
-}
-
-export interface PlpOptions {
-  filters?: FilterInput[];
-  sortBy?: string;
-  page?: string;
-}
+export type { FilterInput, PlpOptions } from '@/catalogue/listing/types';
 
 export type NavUrlType = 'category' | 'product' | 'search' | 'page' | 'unknown';
 

@@ -28,6 +28,22 @@ export interface SandboxControls {
   setClock(offsetSeconds: number): Promise<void>;
 }
 
+/** One GraphQL call to the local gateway with the app's own token. */
+export async function gateway(
+  url: string,
+  service: string,
+  token: string,
+  query: string,
+  variables = {},
+) {
+  const response = await fetch(`${url}/${service}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as { data?: Record<string, any>; errors?: { message: string }[] };
+}
+
 /** Every test starts on a reset gateway: seeded data, no faults, an empty log. */
 export const test = base.extend<{ sandbox: SandboxControls }>({
   sandbox: [

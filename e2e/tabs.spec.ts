@@ -1,14 +1,4 @@
-import { expect, test } from './fixtures';
-
-/** One GraphQL call to the local gateway with the app's own token. */
-async function gateway(url: string, service: string, token: string, query: string, variables = {}) {
-  const response = await fetch(`${url}/${service}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as { data?: Record<string, any>; errors?: { message: string }[] };
-}
+import { expect, gateway, test } from './fixtures';
 
 const IN_STOCK = `
   query Listing { productSearch(fascia: "larkmoor", locale: en) { edges { node { colourVariants { sku isOnStock } } } } }`;

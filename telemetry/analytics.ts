@@ -3,7 +3,10 @@ import { recordError } from '@/core/errors/recordError';
 import { setToStorage } from '@/core/storage/storage';
 import { analytics, type AnalyticsParams } from '@/platform/analytics';
 
-import { convertPriceWithCurrencyToNumber, getCurrencyFromPriceWithCurrency } from './priceText';
+import {
+  convertPriceWithCurrencyToNumber,
+  getCurrencyFromPriceWithCurrency,
+} from '@/catalogue/product/priceText';
 import {
   must,
   present,

@@ -7,7 +7,7 @@ import { renderRouter } from '@/core/testing/render';
 
 import * as modalStack from '@/core/modals/modalStack';
 
-import { makePlpOptions } from './plpOptions';
+import { makePlpOptions } from '@/catalogue/listing/plpOptions';
 import { handleNotification } from './pushRouting';
 import type { PushAttributes } from './types';
 

@@ -1,7 +1,7 @@
 import type { FilterInput, PlpOptions, PlpQuery, SelectedFacet, SortOption } from './types';
 
 // Push routing reads category links the same way; one reading serves both.
-export { makePlpOptions } from '@/telemetry/plpOptions';
+export { makePlpOptions } from './plpOptions';
 
 /** Whether the next query must be fetched; page and sort alone never ask for a fetch. */
 export function isSearchQueryToReload(next: PlpQuery, held: PlpQuery | null): boolean {

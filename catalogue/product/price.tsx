@@ -85,7 +85,4 @@ export function getVariantsPriceRange(
 }
 
 // One reading of a listing's price text serves the analytics events and the catalogue.
-export {
-  convertPriceWithCurrencyToNumber,
-  getCurrencyFromPriceWithCurrency,
-} from '@/telemetry/priceText';
+export { convertPriceWithCurrencyToNumber, getCurrencyFromPriceWithCurrency } from './priceText';

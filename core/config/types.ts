@@ -26,6 +26,8 @@ export interface ExponeaConfig {
   authorizationToken?: string;
   baseUrl?: string;
   androidPushAccentColorRGBA?: string;
+  /** The iOS app group shared with the push extensions. */
+  iosAppGroup?: string;
   fascia?: string;
 }
 

@@ -1,4 +1,4 @@
-import { makePlpOptions } from '@/telemetry/plpOptions';
+import { makePlpOptions } from '@/catalogue/listing/plpOptions';
 
 /**
  * The listing's `options` parameter for the segments of a category path. makePlpOptions gives

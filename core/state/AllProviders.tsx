@@ -6,6 +6,7 @@ import {
   SearchTabProductsProvider,
   TopLevelProductsProvider,
 } from '@/catalogue/listing/ProductsContext';
+import { SearchProvider } from '@/catalogue/search/SearchContext';
 import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
 import { BlenderContextProvider } from '@/telemetry/banners';
 
@@ -31,7 +32,7 @@ export const PROVIDERS: readonly Provider[] = [
   ThemeProvider,
   CategoriesProvider,
   NavigationProvider,
-  // SearchProvider goes here.
+  SearchProvider,
   SearchTabProductsProvider,
   HomeTabProductsProvider,
   TopLevelProductsProvider,

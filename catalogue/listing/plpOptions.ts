@@ -1,13 +1,4 @@
-export interface FilterInput {
-  key: string;
-  values: string[];
-}
-
-export interface PlpOptions {
-  filters?: FilterInput[];
-  sortBy?: string;
-  page?: string;
-}
+import type { FilterInput, PlpOptions } from './types';
 
 const IGNORED_KEY = /^(search|sort)/;
 

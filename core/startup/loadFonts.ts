@@ -1,0 +1,37 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { FontSource } from 'expo-font';
+
+import { fasciaAsIs } from '@/core/config/defaults';
+import { splash, type FontMap } from '@/platform/splash';
+
+const fascia = fasciaAsIs();
+
+/**
+ * Headline fonts (family "h1") whose files are part of the build, by fascia. Corvell's
+ * Montserrat-SemiBold belongs under assets/corvell/common/fonts/; it is not in the build yet.
+ */
+const HEADLINE_FONTS: Partial<Record<string, FontSource>> = {};
+
+/** The glyph fonts of the icon sets the screens draw, and the fascia's headline font. */
+export function fontsFor(
+  fasciaName: string | undefined,
+  headlineFonts: Partial<Record<string, FontSource>> = HEADLINE_FONTS,
+): FontMap {
+  const fonts: FontMap = {
+    ...Ionicons.font,
+    ...MaterialIcons.font,
+    ...MaterialCommunityIcons.font,
+    ...Entypo.font,
+  };
+  const headline = fasciaName === 'corvell' ? headlineFonts.corvell : undefined;
+  if (headline) fonts.h1 = headline;
+  return fonts;
+}
+
+/** Loads the app's fonts; completes once they can be drawn. */
+export function loadFonts(): Promise<void> {
+  return splash.loadFonts(fontsFor(fascia));
+}

@@ -1,0 +1,191 @@
+import { getSheenwellSummary } from '@/account/customer/loyaltyClub/operations';
+import { getCustomer } from '@/account/customer/operations';
+import type { Customer, SheenwellSummary } from '@/account/customer/types';
+import { getCartForCustomer, getShippingMethods } from '@/checkout/cart/operations';
+import type { ShippingMethod, SimpleCart } from '@/checkout/cart/types';
+import { getAppContentTabBySlug, getNavBySlug } from '@/content/operations';
+import type { AppContentTab, NavItem } from '@/content/types';
+import { compareAppVersions } from '@/core/config/helpers';
+import { fasciaOrDefault } from '@/core/config/defaults';
+import { getAppConfig } from '@/core/config/appConfig';
+import { recordError } from '@/core/errors/recordError';
+import { openModal } from '@/core/modals/modalStack';
+import { NotificationCode } from '@/core/notifications/codes';
+import { getRemoteConfig, type RemoteConfig } from '@/core/remoteConfig/remoteConfig';
+import { decodeTokenClaims } from '@/core/session/claims';
+import { getOrCreateSession, tokenToSession } from '@/core/session/session';
+import type { Session, User } from '@/core/session/types';
+import { crashReporting } from '@/platform/crashReporting';
+import { device } from '@/platform/device';
+import { network } from '@/platform/network';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { setAnalyticsUserId } from '@/telemetry/analytics';
+import { identifyExponeaCustomer } from '@/telemetry/exponeaIdentity';
+
+import { loadFonts } from './loadFonts';
+import { routeOpenedPush, type PushRouter } from './pushOpened';
+import { setupExponea } from './setupExponea';
+
+const fascia = fasciaOrDefault();
+const storeLink =
+  device.os === 'android' ? getAppConfig().googlePlayUrl : getAppConfig().appleAppStoreUrl;
+
+/** The holders' setters and loaders that start-up fills. */
+export interface StartupHolders {
+  setRemoteConfig: (config: RemoteConfig) => void;
+  setIsStartupComplete: (complete: boolean) => void;
+  setCategories: (items: NavItem[]) => void;
+  setHelpFaq: (items: NavItem[]) => void;
+  setHomeTabContent: (content: AppContentTab) => void;
+  setCart: (cart: SimpleCart | null) => void;
+  setShippingMethods: (methods: ShippingMethod[]) => void;
+  loadCartProductSizes: () => Promise<void>;
+  setUser: (user: User | null) => void;
+  setCustomer: (customer: Customer | null) => void;
+  setSheenwellSummary: (summary: SheenwellSummary | null) => void;
+  loadGuestAddresses: () => Promise<void>;
+  loadTrendingSearches: () => Promise<void>;
+  loadRecentSearches: () => Promise<void>;
+}
+
+const ignore = () => undefined;
+
+/** Runs a wait whose failure start-up absorbs; the failure is recorded under `tag`. */
+const guarded = (tag: string, wait: Promise<unknown>) =>
+  wait.then(ignore, (error: unknown) => recordError(error, tag));
+
+function isBelowMinimum(config: RemoteConfig): boolean {
+  const minimum = config.minimumSupportedVersion?.version;
+  const version = device.appVersion;
+  return Boolean(minimum && version) && compareAppVersions(version, minimum!) === -1;
+}
+
+async function loadCategories(holders: StartupHolders) {
+  const items = (await getNavBySlug(`${fascia}-nav`))?.attributes?.items?.data;
+  if (items) holders.setCategories(items);
+  else console.log('No categories loaded');
+}
+
+async function loadHomeTab(holders: StartupHolders) {
+  const content = await getAppContentTabBySlug(`${fascia}-home`);
+  if (content) holders.setHomeTabContent(content);
+}
+
+async function loadBag(holders: StartupHolders, session: Session) {
+  const cart = await getCartForCustomer(session);
+  if (!cart) return;
+  holders.setCart(cart);
+  const methods = await getShippingMethods(session).catch(ignore);
+  holders.setShippingMethods(methods ?? []);
+}
+
+async function loadCustomer(holders: StartupHolders, session: Session) {
+  let email: string | undefined;
+  try {
+    const customer = await getCustomer(session);
+    if (customer) {
+      holders.setCustomer(customer);
+      if (customer.id) setAnalyticsUserId(customer.id).catch(ignore);
+      email = customer.email ?? undefined;
+    }
+  } catch {
+    // recorded by the operation; the device is still identified, without an e-mail address
+  }
+  await guarded('identifyExponeaCustomer', identifyExponeaCustomer(email));
+}
+
+async function loadSheenwellSummary(holders: StartupHolders, session: Session) {
+  const summary = await getSheenwellSummary(session);
+  if (summary) holders.setSheenwellSummary(summary);
+}
+
+async function routeLaunchPush(router: PushRouter) {
+  const message = await pushMessaging.getInitialNotification();
+  if (message?.data?.attributes) routeOpenedPush(router, message.data, 'getInitialNotification');
+}
+
+/**
+ * The launch sequence, run once the tracking answer is known. Whatever happens, it ends with the
+ * start-up flag set, so the splash never stays up.
+ */
+export async function runStartup(
+  router: PushRouter,
+  trackingAnswer: string,
+  holders: StartupHolders,
+): Promise<void> {
+  let finished = false;
+  const finish = () => {
+    finished = true;
+    holders.setIsStartupComplete(true);
+  };
+  try {
+    const config = await getRemoteConfig();
+    holders.setRemoteConfig(config);
+
+    if (isBelowMinimum(config)) {
+      openModal('OpaqueNotificationModal', {
+        code: NotificationCode.forceUpdate,
+        details: { message: config.minimumSupportedVersion?.forceUpdateMessage, url: storeLink },
+      });
+      finish();
+      return;
+    }
+
+    void setupExponea(router, trackingAnswer);
+    try {
+      crashReporting.setAttribute('store', fascia);
+    } catch (error) {
+      recordError(error, 'setAttribute store');
+    }
+
+    // Only a definite "no" is offline: the first probe and the browser may not know yet.
+    if ((await network.isInternetReachable().catch(ignore)) === false) {
+      finish();
+      openModal('NotificationModal', { code: NotificationCode.offline });
+      return;
+    }
+
+    let session: Session;
+    try {
+      session = await getOrCreateSession();
+    } catch (error) {
+      recordError(error, 'getOrCreateSession');
+      finish();
+      openModal('NotificationModal');
+      return;
+    }
+
+    getNavBySlug(`${fascia}-footer`)
+      .then((menu) => holders.setHelpFaq(menu?.attributes?.items?.data ?? []))
+      .catch(ignore);
+    void holders.loadTrendingSearches().catch(ignore);
+    void holders.loadRecentSearches().catch(ignore);
+    void holders.loadCartProductSizes().catch(ignore);
+
+    const group: Promise<unknown>[] = [
+      loadCategories(holders),
+      loadHomeTab(holders),
+      loadBag(holders, session),
+    ];
+
+    if (session.isGuest === true) {
+      await guarded('identifyExponeaCustomer', identifyExponeaCustomer());
+    } else {
+      const user = tokenToSession(false, decodeTokenClaims(session.access_token));
+      holders.setUser(user);
+      group.push(loadCustomer(holders, session));
+      if (fascia === 'larkmoor' && user.isSheenwell === true) {
+        group.push(loadSheenwellSummary(holders, session));
+      }
+    }
+
+    group.push(holders.loadGuestAddresses(), guarded('loadFonts', loadFonts()));
+    await Promise.allSettled(group);
+
+    finish();
+    await routeLaunchPush(router).catch((error) => recordError(error, 'getInitialNotification'));
+  } catch (error) {
+    recordError(error, 'startup');
+    if (!finished) finish();
+  }
+}
