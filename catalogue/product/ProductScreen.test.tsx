@@ -210,9 +210,10 @@ describe('the product page', () => {
     expect(sent('AddToCart')[0].variables).toMatchObject({
       lineItems: [{ sku: 'MP4', quantity: 1 }],
     });
+    // The page's own loads aside: the add and then the refresh.
     const order = requests
       .map((r) => r.operationName)
-      .filter((name) => name !== 'GetProductBySlug');
+      .filter((name) => sent(name)[0].url.includes('/cart/'));
     expect(order).toEqual(['AddToCart', 'GetShippingMethods']);
     expect(screen.getByText('Added to Bag')).toBeTruthy();
     expect(screen.getAllByText('Ribbed Tee').length).toBeGreaterThan(1);

@@ -12,6 +12,12 @@ import { Image } from '@/ui/Image';
 import { Separator } from '@/ui/Separator';
 import tw from '@/ui/tw';
 
+import { GiftBadge } from './info/GiftBadge';
+import { PartnerDeliveryLines } from './info/PartnerDeliveryLines';
+import { ProductAccordions } from './info/ProductAccordions';
+import { ReviewsRow, ReviewsSection } from './info/ProductReviews';
+import { ProductRows } from './info/ProductRows';
+import { useProductInfo } from './info/useProductInfo';
 import { CarouselInnerComponent, type CarouselHandle } from './page/CarouselInnerComponent';
 import { ColourSelector } from './page/ColourSelector';
 import { ExtraDeliveryInfo } from './page/ExtraDeliveryInfo';
@@ -53,6 +59,8 @@ export function ProductScreen({
   preselectedVariant,
   isSizeUserSelectedInitially,
   colour: routeColour,
+  reviewsStats,
+  userReviews,
 }: ProductScreenProps) {
   const router = useRouter();
   const navigation = useNavigation();
@@ -73,6 +81,9 @@ export function ProductScreen({
     // Once per showing: a new product makes a new screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // After the view events and the title: the loads of the sections below.
+  const info = useProductInfo(product, preselectedVariant);
+  const reviews = { product, reviewsStats, userReviews };
 
   const colour = variant?.attributes?.colour ?? '';
   const size = variant?.attributes?.size ?? '';
@@ -108,22 +119,23 @@ export function ProductScreen({
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
       {images[0] ? (
-        // The gift badge goes over this corner.
-        <CarouselInnerComponent
-          ref={carousel}
-          id="productCarousel"
-          data={images}
-          width={width}
-          renderItem={(url) => (
-            <Image source={{ uri: url }} width={width} height={width * 1.4} resizeMode="cover" />
-          )}
-        />
+        <GiftBadge shown={!!info.giftProduct}>
+          <CarouselInnerComponent
+            ref={carousel}
+            id="productCarousel"
+            data={images}
+            width={width}
+            renderItem={(url) => (
+              <Image source={{ uri: url }} width={width} height={width * 1.4} resizeMode="cover" />
+            )}
+          />
+        </GiftBadge>
       ) : null}
       {variant?.prices ? (
         <View style={tw`px-4 pt-4`}>
           {collection ? <Text style={tw`font-bold`}>{collection}</Text> : null}
           <Text style={tw`text-lg`}>{product.name}</Text>
-          {/* The reviews row goes here. */}
+          <ReviewsRow {...reviews} />
           <PriceRow prices={prices} range={range} />
           <Text style={tw`mt-2`}>
             {'Colour: '}
@@ -174,13 +186,20 @@ export function ProductScreen({
               <ExtraDeliveryInfo variants={product.variants} />
             </View>
           ) : null}
-          {/* Partner delivery lines and the accordions go here. */}
+          <PartnerDeliveryLines partner={info.partner} />
+          <ProductAccordions
+            product={product}
+            variant={variant}
+            giftLine={info.giftLine}
+            returnsText={info.returnsText}
+          />
           {bundle.length > 0 ? (
             <View style={tw`mt-4`}>
               <StyleTogether products={bundle} />
             </View>
           ) : null}
-          {/* Recommendations, recently viewed and the reviews section go here. */}
+          <ProductRows recommended={info.recommended} recentlyViewed={info.recentlyViewed} />
+          <ReviewsSection {...reviews} />
         </View>
       ) : null}
     </ScrollView>

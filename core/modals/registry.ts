@@ -1,5 +1,6 @@
 import { FacetsMenuModal } from '@/catalogue/listing/FacetsMenuModal';
 import { BundleAddToBagModal } from '@/catalogue/product/page/BundleAddToBagModal';
+import { ProductReviewsModal } from '@/catalogue/reviews/ProductReviewsModal';
 import { AddToCartModal } from '@/checkout/addToBag/AddToCartModal';
 import { NotificationModal, OpaqueNotificationModal } from '@/core/notifications/NotificationModal';
 import { TrackingConsentModal } from '@/telemetry/consent/TrackingConsentModal';
@@ -38,5 +39,5 @@ export const modalRegistry: { [N in ModalName]: SheetEntry<N> } = {
     backdropColor: '#666666',
     backdropOpacity: 1,
   },
-  ProductReviewsModal: {},
+  ProductReviewsModal: { modal: ProductReviewsModal },
 };

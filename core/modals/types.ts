@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ModalComponentProp, ModalOptions } from 'react-native-modalfy';
 
+import type { ReviewsSheetParams } from '@/catalogue/reviews/types';
 import type { NoticeParams } from '@/core/notifications/types';
 
 /**
@@ -46,7 +47,7 @@ export type ModalParams = {
   };
   NotificationModal: NoticeParams;
   OpaqueNotificationModal: NoticeParams;
-  ProductReviewsModal: { reviewsStats?: unknown; sku?: string; initialReviews?: unknown };
+  ProductReviewsModal: ReviewsSheetParams;
 };
 
 export type ModalName = keyof ModalParams;

@@ -19,6 +19,10 @@ const line = {
   strokeLinejoin: 'round',
 } as const;
 
+/** The five-pointed star of `star` and `star_filled`, in a 16 by 16 box. */
+export const STAR_PATH =
+  'M8 1.2L9.7 6.05L14.85 6.18L10.76 9.3L12.23 14.22L8 11.3L3.77 14.22L5.24 9.3L1.15 6.18L6.3 6.05Z';
+
 const chevronDown = <Path d="M5 9l7 7 7-7" {...line} />;
 
 const delivery = (
@@ -384,7 +388,7 @@ export const iconsMap = {
         paths: (
           <Svg width={24} height={24} viewBox="0 0 16 16">
             <Path
-              d="M8 1.2L9.7 6.05L14.85 6.18L10.76 9.3L12.23 14.22L8 11.3L3.77 14.22L5.24 9.3L1.15 6.18L6.3 6.05Z"
+              d={STAR_PATH}
               fill="none"
               stroke="black"
               strokeWidth={1.25}
@@ -396,10 +400,7 @@ export const iconsMap = {
       star_filled: {
         paths: (
           <Svg width={24} height={24} viewBox="0 0 16 16">
-            <Path
-              d="M8 1.2L9.7 6.05L14.85 6.18L10.76 9.3L12.23 14.22L8 11.3L3.77 14.22L5.24 9.3L1.15 6.18L6.3 6.05Z"
-              fill="black"
-            />
+            <Path d={STAR_PATH} fill="black" />
           </Svg>
         ),
       },

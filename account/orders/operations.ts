@@ -1,0 +1,164 @@
+import { gql } from '@apollo/client';
+
+import { fasciaAsIs } from '@/core/config/defaults';
+import { createPartnerClient, createProductClient } from '@/core/gateway/clients';
+import { runOperation } from '@/core/gateway/operation';
+import { getOrCreateSession } from '@/core/session/session';
+
+import type { Partner, ProductBySku } from './types';
+
+export const SERVICES = { GET_DELIVERY_INFO: 'partner', GET_PRODUCTS_BY_SKU: 'product' };
+
+const productFascia = fasciaAsIs();
+
+export const GET_DELIVERY_INFO = gql`
+  query GetDeliveryInfo($partnerId: String!) {
+    partner(partnerId: $partnerId) {
+      delXpsDeliveryEnabled
+      freeShipping
+      shopName
+      shopId
+      delPromiseStd
+      delPromiseXps
+      returnInstructions
+      returnPortalLink
+    }
+  }
+`;
+
+const PRICE_FIELDS = `
+  centAmount
+  country
+  currencyCode
+  fractionalDigits
+  wasPrice {
+    centAmount
+    currencyCode
+    fractionalDigits
+  }
+`;
+
+const DESKTOP_IMAGES = `
+  images {
+    desktop {
+      url
+      metaData {
+        intrinsicHeight
+        intrinsicWidth
+      }
+    }
+  }
+`;
+
+export const GET_PRODUCTS_BY_SKU = gql`
+  query GetProductsBySku($sku: String!, $fascia: String) {
+    productBySku(locale: en, sku: $sku, expandCategory: true, fascia: $fascia) {
+      id
+      key
+      breadcrumbs {
+        name
+        slug
+      }
+      categories {
+        name
+        slug
+        visible
+      }
+      bundle {
+        slug
+        description
+        name
+        variants {
+          isMaster
+          prices {
+            ${PRICE_FIELDS}
+          }
+          ${DESKTOP_IMAGES}
+        }
+      }
+      description
+      name
+      slug
+      sizingService
+      variants {
+        id
+        attributes {
+          sheenwellPoints
+          brand
+          campaignKey
+          categoryTaxonomy
+          classification
+          collection
+          colour
+          colourFacet
+          department
+          design
+          detail
+          detailsAndCare
+          detailsAndCareVariant
+          fabrication
+          gender
+          heelHeight
+          indexable
+          heelShape
+          neckline
+          occasion
+          publicationDate
+          returnsPolicy
+          size
+          sleeveLength
+          source
+          styleTaxonomy
+          sustainabilityContent
+          swatchImage
+          views
+          length
+          providerCodes
+        }
+        isOnStock
+        isMaster
+        sku
+        marketplaceSku
+        prices {
+          ${PRICE_FIELDS}
+          channelName
+        }
+        ${DESKTOP_IMAGES}
+      }
+    }
+  }
+`;
+
+/** A marketplace partner's delivery and returns facts; nothing when the service knows none. */
+export async function getDeliveryInfo(partnerId: string): Promise<Partner | undefined> {
+  const session = await getOrCreateSession();
+  const partner = await runOperation<{ partner: Partner | null }, 'partner'>({
+    tag: 'getDeliveryInfo',
+    prefix: 'Error getDeliveryInfo - ',
+    client: {
+      query: async (options: Parameters<ReturnType<typeof createPartnerClient>['query']>[0]) => {
+        const result = await createPartnerClient(session).query(options);
+        if (!result.data) throw new Error('partner answered without data');
+        return result;
+      },
+    } as ReturnType<typeof createPartnerClient>,
+    query: GET_DELIVERY_INFO,
+    variables: { partnerId },
+    root: 'partner',
+  });
+  return partner ?? undefined;
+}
+
+/** A product by one of its SKUs; nothing when the service knows none. */
+export async function getProductBySku(sku: string): Promise<ProductBySku | undefined> {
+  const session = await getOrCreateSession();
+  const product = await runOperation<{ productBySku: ProductBySku | null }, 'productBySku'>({
+    tag: 'getProductBySku',
+    prefix: 'Error getProductBySku = ',
+    client: createProductClient(session),
+    query: GET_PRODUCTS_BY_SKU,
+    variables: { sku, fascia: productFascia },
+    root: 'productBySku',
+  });
+  return product ?? undefined;
+}

@@ -1,0 +1,12 @@
+import { View } from 'react-native';
+
+import type { HtmlWebViewComponent, HtmlWebViewProps } from '../htmlView';
+
+/** Draws nothing: a test finds it by its test id and reads or plays its props. */
+export const HtmlWebView: HtmlWebViewComponent = (props) => (
+  <View testID={props.testID ?? 'htmlView'} {...({ htmlViewProps: props } as object)} />
+);
+
+export function htmlViewPropsOf(element: { props: Record<string, unknown> }): HtmlWebViewProps {
+  return element.props.htmlViewProps as HtmlWebViewProps;
+}
