@@ -6,6 +6,11 @@ import { runOperation } from '@/core/gateway/operation';
 import { getOrCreateSession } from '@/core/session/session';
 
 import type { Partner, ProductBySku } from './types';
+import {
+  ATTRIBUTES_OF_RELATED,
+  ATTRIBUTES_REST,
+  PRICE_FIELDS,
+} from '@/catalogue/product/operations';
 
 export const SERVICES = { GET_DELIVERY_INFO: 'partner', GET_PRODUCTS_BY_SKU: 'product' };
 
@@ -23,18 +28,6 @@ export const GET_DELIVERY_INFO = gql`
       returnInstructions
       returnPortalLink
     }
-  }
-`;
-
-const PRICE_FIELDS = `
-  centAmount
-  country
-  currencyCode
-  fractionalDigits
-  wasPrice {
-    centAmount
-    currencyCode
-    fractionalDigits
   }
 `;
 
@@ -83,37 +76,9 @@ export const GET_PRODUCTS_BY_SKU = gql`
       variants {
         id
         attributes {
-          sheenwellPoints
-          brand
-          campaignKey
-          categoryTaxonomy
-          classification
-          collection
-          colour
-          colourFacet
-          department
-          design
-          detail
-          detailsAndCare
-          detailsAndCareVariant
-          fabrication
-          gender
-          heelHeight
-          indexable
-          heelShape
-          neckline
-          occasion
-          publicationDate
-          returnsPolicy
-          size
-          sleeveLength
-          source
-          styleTaxonomy
+          ${ATTRIBUTES_OF_RELATED}
+          ${ATTRIBUTES_REST}
           sustainabilityContent
-          swatchImage
-          views
-          length
-          providerCodes
         }
         isOnStock
         isMaster

@@ -11,7 +11,7 @@ export const SERVICE = 'product';
 
 const fascia = fasciaAsIs();
 
-const ATTRIBUTES_OF_RELATED = `
+export const ATTRIBUTES_OF_RELATED = `
   sheenwellPoints
   brand
   campaignKey
@@ -28,7 +28,7 @@ const ATTRIBUTES_OF_RELATED = `
   fabrication
   gender
 `;
-const ATTRIBUTES_REST = `
+export const ATTRIBUTES_REST = `
   heelHeight
   indexable
   heelShape
@@ -52,7 +52,7 @@ const GIFT_ATTRIBUTES = `
   gwpSku
   gwpSkus
 `;
-const PRICE_FIELDS = `
+export const PRICE_FIELDS = `
   centAmount
   country
   currencyCode
