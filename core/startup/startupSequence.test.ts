@@ -233,6 +233,20 @@ describe('waits that fail', () => {
     expect(held.setIsStartupComplete).toBe(true);
     expect(recordedErrors().length).toBeGreaterThan(0);
   });
+
+  it('gives up a font load that never ends, records it and sets the flag', async () => {
+    splashState.fontGate = new Promise(() => {});
+    const { holders, held } = recordingHolders();
+    const { deviceWaitMs } = sequence.startupLimits;
+    sequence.startupLimits.deviceWaitMs = 200;
+    try {
+      await sequence.runStartup(router, 'granted', holders);
+    } finally {
+      sequence.startupLimits.deviceWaitMs = deviceWaitMs;
+    }
+    expect(held.setIsStartupComplete).toBe(true);
+    expect(recordedErrors()).toContainEqual(['loadFonts timed out', 'loadFonts']);
+  });
 });
 
 describe('the push that opened the app', () => {

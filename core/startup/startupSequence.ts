@@ -54,6 +54,18 @@ const ignore = () => undefined;
 const guarded = (tag: string, wait: Promise<unknown>) =>
   wait.then(ignore, (error: unknown) => recordError(error, tag));
 
+/** How long start-up waits for a device facility (fonts, the engagement SDK) that may never answer. */
+export const startupLimits = { deviceWaitMs: 10_000 };
+
+/** Like `guarded`, and a wait that has not settled within the limit is given up and recorded. */
+function guardedWithin(tag: string, wait: Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${tag} timed out`)), startupLimits.deviceWaitMs);
+  });
+  return guarded(tag, Promise.race([wait, limit])).finally(() => clearTimeout(timer));
+}
+
 function isBelowMinimum(config: RemoteConfig): boolean {
   const minimum = config.minimumSupportedVersion?.version;
   const version = device.appVersion;
@@ -91,7 +103,7 @@ async function loadCustomer(holders: StartupHolders, session: Session) {
   } catch {
     // recorded by the operation; the device is still identified, without an e-mail address
   }
-  await guarded('identifyExponeaCustomer', identifyExponeaCustomer(email));
+  await guardedWithin('identifyExponeaCustomer', identifyExponeaCustomer(email));
 }
 
 async function loadSheenwellSummary(holders: StartupHolders, session: Session) {
@@ -169,7 +181,7 @@ export async function runStartup(
     ];
 
     if (session.isGuest === true) {
-      await guarded('identifyExponeaCustomer', identifyExponeaCustomer());
+      await guardedWithin('identifyExponeaCustomer', identifyExponeaCustomer());
     } else {
       const user = tokenToSession(false, decodeTokenClaims(session.access_token));
       holders.setUser(user);
@@ -179,7 +191,7 @@ export async function runStartup(
       }
     }
 
-    group.push(holders.loadGuestAddresses(), guarded('loadFonts', loadFonts()));
+    group.push(holders.loadGuestAddresses(), guardedWithin('loadFonts', loadFonts()));
     await Promise.allSettled(group);
 
     finish();
