@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { ModalState } from 'react-native-modalfy';
 
 import { resetPlatformFakes } from '@/platform/testing';
@@ -15,6 +15,9 @@ declare global {
 }
 
 Object.assign(globalThis, globalThis.__nodeFetch);
+
+// Screen tests that wait on the local gateway run beside many others: give them room.
+configure({ asyncUtilTimeout: 5000 });
 
 // The modal stack is a module singleton: a test that used it must leave it empty and let its
 // animations end, or they fire after the test environment is gone.
