@@ -15,8 +15,8 @@
  *   fields no single service has fails and asks for SERVICE.
  * - A document that holds only fragments is checked for its fields alone; the fragments it spreads
  *   are checked where an operation carries them.
- * The local gateway's own sample documents (sandbox/services/documents/*.documents.ts) follow the
- * same convention.
+ * The local gateway's sample documents (sandbox/services/documents/*.documents.ts), kept for
+ * operations the app does not send yet, follow the same convention and are checked too.
  */
 import { readdirSync } from 'fs';
 import { join, relative } from 'path';
