@@ -15,8 +15,8 @@
  *   fields no single service has fails and asks for SERVICE.
  * - A document that holds only fragments is checked for its fields alone; the fragments it spreads
  *   are checked where an operation carries them.
- * The local gateway's own sample documents (sandbox/services/documents/*.documents.ts) follow the
- * same convention.
+ * The local gateway's sample documents (sandbox/services/documents/*.documents.ts), kept for
+ * operations the app does not send yet, follow the same convention and are checked too.
  */
 import { readdirSync } from 'fs';
 import { join, relative } from 'path';
@@ -140,8 +140,11 @@ function casesOf(path: string): Case[] {
 const cases = modules.flatMap(casesOf);
 
 describe('documents of the app against the service schemas', () => {
-  it('finds documents to check', () => {
+  it('finds documents to check in every app module and every sample module', () => {
     expect(cases.length).toBeGreaterThan(0);
+    const checked = new Set(cases.map((c) => c.module));
+    expect(modules.map((path) => relative(ROOT, path)).filter((m) => !checked.has(m))).toEqual([]);
+    expect([...checked].some((m) => m.startsWith('sandbox/'))).toBe(true);
   });
 
   it.each(cases.map((c) => [`${c.module} ${c.name}`, c] as const))('%s', (_label, c) => {

@@ -1,15 +1,24 @@
 import { execute, type DocumentNode } from 'graphql';
 import { createSchema } from 'graphql-yoga';
 
+import { GET_CUSTOMER } from '@/account/customer/operations';
+import { GET_PRODUCTS } from '@/catalogue/listing/operations';
+import { GET_RECENTLY_VIEWED } from '@/catalogue/product/recentlyViewed/operations';
+import { ADD_ADDRESS, CHANGE_ADDRESS, REMOVE_ADDRESS } from '@/checkout/addresses/operations';
+import {
+  ADD_DISCOUNT_CODE,
+  ADD_TO_CART,
+  CART_FOR_CUSTOMER,
+  REDEEM_SHEENWELL_POINTS,
+  REMOVE_DISCOUNT_CODE,
+  UPDATE_LINE,
+} from '@/checkout/cart/operations';
+import { GET_APP_CONTENT_TAB_BY_SLUG, GET_NAV_BY_SLUG } from '@/content/operations';
+
 import type { SandboxContext } from '../context';
 import { customerAccount } from '../customerAccount';
-import * as cartDocs from './documents/cart.documents';
-import * as catalogueDocs from './documents/catalogue.documents';
-import { GET_APP_CONTENT_TAB_BY_SLUG } from '@/content/operations';
-
 import { contentTabs } from '../data/contentSeed';
-import * as contentDocs from './documents/content.documents';
-import * as customerDocs from './documents/customer.documents';
+import { MergeCart } from './documents/cart.documents';
 import { gql } from './documents/gql';
 import { resetData, services, type ServiceName } from '.';
 import { getStore } from './store';
@@ -50,7 +59,7 @@ beforeEach(() => resetData());
 
 type Node = { name: string; price: string; colour: string; brand: string; slug: string };
 const search = async (variables: Record<string, unknown>) => {
-  const { data, errors } = await run('search', catalogueDocs.GetProducts, {
+  const { data, errors } = await run('search', GET_PRODUCTS, {
     fascia: 'larkmoor',
     ...variables,
   });
@@ -133,7 +142,7 @@ describe('product search', () => {
     const keys = getStore()
       .products.slice(0, 3)
       .map((p) => p.key);
-    const { data } = await run('search', catalogueDocs.GetRecentlyViewed, {
+    const { data } = await run('search', GET_RECENTLY_VIEWED, {
       skus: keys,
       fascia: 'larkmoor',
     });
@@ -150,18 +159,18 @@ describe('cart', () => {
       p.listed && !p.isVelmont && !p.gwpSku ? p.variants.filter((v) => v.stock >= 3) : [],
     );
   const add = (sku: string, ctx = guest(), quantity = 1) =>
-    run('cart', cartDocs.AddToCart, { lineItems: [{ sku, quantity }], fascia: 'larkmoor' }, ctx);
+    run('cart', ADD_TO_CART, { lineItems: [{ sku, quantity }], fascia: 'larkmoor' }, ctx);
 
   it('has no cart until something is added, and one cart per subject', async () => {
-    expect((await run('cart', cartDocs.CartForCustomer)).errors).toEqual(['Cart Not Found']);
+    expect((await run('cart', CART_FOR_CUSTOMER)).errors).toEqual(['Cart Not Found']);
     const [variant] = inStock();
     await add(variant.sku);
     await add(variant.sku);
-    const mine = await run('cart', cartDocs.CartForCustomer);
+    const mine = await run('cart', CART_FOR_CUSTOMER);
     expect(mine.data.cartForCustomer.lineItems).toHaveLength(1);
     expect(mine.data.cartForCustomer.lineItems[0].quantity).toBe(2);
     expect(mine.data.cartForCustomer.subTotal.centAmount).toBe(variant.price * 2);
-    expect((await run('cart', cartDocs.CartForCustomer, {}, guest('guest-2'))).errors).toEqual([
+    expect((await run('cart', CART_FOR_CUSTOMER, {}, guest('guest-2'))).errors).toEqual([
       'Cart Not Found',
     ]);
   });
@@ -183,7 +192,7 @@ describe('cart', () => {
     expect(
       lines.map((l: { variant: { attributes: { gift: boolean } } }) => l.variant.attributes.gift),
     ).toEqual([false, true]);
-    const removed = await run('cart', cartDocs.UpdateLine, {
+    const removed = await run('cart', UPDATE_LINE, {
       lineItemId: lines[0].id,
       quantity: 0,
     });
@@ -193,15 +202,15 @@ describe('cart', () => {
   it('applies SAVE10 and rejects an unknown code', async () => {
     const variant = inStock().find((v) => v.price >= 1000)!;
     await add(variant.sku);
-    const saved = await run('cart', cartDocs.AddDiscountCode, { code: 'save10' });
+    const saved = await run('cart', ADD_DISCOUNT_CODE, { code: 'save10' });
     const cart = saved.data.addDiscountCode;
     expect(cart.discountCodes).toEqual(['SAVE10']);
     expect(cart.discountAmount.centAmount).toBe(Math.round(variant.price / 10));
     expect(cart.total.centAmount).toBe(variant.price - Math.round(variant.price / 10));
-    expect((await run('cart', cartDocs.AddDiscountCode, { code: 'NOPE' })).errors).toEqual([
+    expect((await run('cart', ADD_DISCOUNT_CODE, { code: 'NOPE' })).errors).toEqual([
       'The discount code NOPE is not valid',
     ]);
-    const back = await run('cart', cartDocs.RemoveDiscountCode, { code: 'SAVE10' });
+    const back = await run('cart', REMOVE_DISCOUNT_CODE, { code: 'SAVE10' });
     expect(back.data.removeDiscountCode.discountAmount.centAmount).toBe(0);
   });
 
@@ -209,14 +218,14 @@ describe('cart', () => {
     const [a, b] = inStock();
     await add(a.sku, guest('guest-9'));
     await add(b.sku, customer);
-    const merged = await run('cart', cartDocs.MergeCart, { anonymousID: 'guest-9' }, customer);
+    const merged = await run('cart', MergeCart, { anonymousID: 'guest-9' }, customer);
     expect(merged.data.mergeCart.customerEmail).toBe(customerAccount.email);
     expect(
       merged.data.mergeCart.lineItems
         .map((l: { variant: { sku: string } }) => l.variant.sku)
         .sort(),
     ).toEqual([a.sku, b.sku].sort());
-    expect((await run('cart', cartDocs.CartForCustomer, {}, guest('guest-9'))).errors).toEqual([
+    expect((await run('cart', CART_FOR_CUSTOMER, {}, guest('guest-9'))).errors).toEqual([
       'Cart Not Found',
     ]);
   });
@@ -228,15 +237,10 @@ describe('cart', () => {
       .flatMap((p) => p.variants)
       .find((v) => v.stock > 0 && v.price >= 2000)!;
     await add(variant.sku, customer);
-    const ok = await run('cart', cartDocs.RedeemSheenwellPoints, { pointsToSpend: 500 }, customer);
+    const ok = await run('cart', REDEEM_SHEENWELL_POINTS, { pointsToSpend: 500 }, customer);
     expect(ok.data.redeemSheenwellPoints.sheenwell.pointsSpent).toBe(500);
     expect(ok.data.redeemSheenwellPoints.total.centAmount).toBe(variant.price - 500);
-    const tooMany = await run(
-      'cart',
-      cartDocs.RedeemSheenwellPoints,
-      { pointsToSpend: 99999 },
-      customer,
-    );
+    const tooMany = await run('cart', REDEEM_SHEENWELL_POINTS, { pointsToSpend: 99999 }, customer);
     expect(tooMany.errors[0]).toMatch(/at most \d+ points/);
   });
 });
@@ -255,36 +259,36 @@ describe('customer addresses', () => {
   };
 
   it('adds, changes with default and removes an address', async () => {
-    const added = await run('customer', customerDocs.AddAddress, { address }, customer);
+    const added = await run('customer', ADD_ADDRESS, { address }, customer);
     const book = added.data.addAddress.addresses;
     expect(book).toHaveLength(3);
     const id = book[2].id;
     const changed = await run(
       'customer',
-      customerDocs.ChangeAddress,
+      CHANGE_ADDRESS,
       { addressId: id, address: { ...address, city: 'York' }, makeDefault: true },
       customer,
     );
     expect(changed.data.changeAddress.defaultShippingAddressId).toBe(id);
     expect(changed.data.changeAddress.addresses[2].city).toBe('York');
-    const removed = await run('customer', customerDocs.RemoveAddress, { addressId: id }, customer);
+    const removed = await run('customer', REMOVE_ADDRESS, { addressId: id }, customer);
     expect(removed.data.removeAddress.addresses.map((a: { id: string }) => a.id)).not.toContain(id);
     expect(removed.data.removeAddress.defaultShippingAddressId).toBe('addr-0001');
   });
 
   it.each([
-    ['a guest', guest(), customerDocs.GetCustomer, {}, 'Customer Not Found'],
+    ['a guest', guest(), GET_CUSTOMER, {}, 'Customer Not Found'],
     [
       'a missing postcode',
       customer,
-      customerDocs.AddAddress,
+      ADD_ADDRESS,
       { address: { ...address, postalCode: '' } },
       'Invalid address: postalCode is required',
     ],
     [
       'an unknown address',
       customer,
-      customerDocs.RemoveAddress,
+      REMOVE_ADDRESS,
       { addressId: 'addr-x' },
       'Address addr-x not found',
     ],
@@ -293,16 +297,16 @@ describe('customer addresses', () => {
   });
 
   it('forgets changes on reset', async () => {
-    await run('customer', customerDocs.AddAddress, { address }, customer);
+    await run('customer', ADD_ADDRESS, { address }, customer);
     resetData();
-    const { data } = await run('customer', customerDocs.GetCustomer, {}, customer);
+    const { data } = await run('customer', GET_CUSTOMER, {}, customer);
     expect(data.getCustomer.addresses).toHaveLength(2);
   });
 });
 
 describe('content', () => {
   it('serves a four-level category menu whose last level has no children', async () => {
-    const { data } = await run('content', contentDocs.GetNavBySlug, { slug: 'larkmoor-nav' });
+    const { data } = await run('content', GET_NAV_BY_SLUG, { slug: 'larkmoor-nav' });
     const level1 = data.navBySlug.data.attributes.items.data;
     const level4 =
       level1[0].attributes.children.data[0].attributes.children.data[0].attributes.children.data;
@@ -314,7 +318,7 @@ describe('content', () => {
   });
 
   it('tells home blocks apart by __typename', async () => {
-    const { data } = await run('content', contentDocs.GetAppContentTabBySlug, {
+    const { data } = await run('content', GET_APP_CONTENT_TAB_BY_SLUG, {
       slug: 'larkmoor-home',
     });
     const kinds = data.appContentTabBySlug.data.attributes.appHeroBanner.map(

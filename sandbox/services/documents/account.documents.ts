@@ -1,43 +1,13 @@
 import { gql } from './gql';
 
-/** Documents of the loyalty-club, marketing, payment and order services, by export name. */
+/** Documents of the marketing, payment and order services, by export name. */
 export const SERVICES = {
-  GetSheenwellSummary: 'loyalty-club',
-  SetConsent: 'marketing',
   GetConsent: 'marketing',
   PaymentMethods: 'payment',
   OrderHistory: 'order',
   OmsOrder: 'order',
   OrderFascia: 'order',
 };
-
-export const GetSheenwellSummary = gql`
-  query GetSheenwellSummary {
-    sheenwellSummary {
-      points {
-        currentBalance
-        expiredBalance
-        pendingBalance
-        spentBalance
-        totalBalance
-      }
-      tier {
-        pointsToNextTier
-        nextTier
-        minPoints
-        maxPoints
-        currentTier
-        currentBalance
-      }
-    }
-  }
-`;
-
-export const SetConsent = gql`
-  mutation SetConsent($consent: ConsentInput!, $fascia: String, $consentPrefix: String) {
-    setConsent(consent: $consent, fascia: $fascia, consentPrefix: $consentPrefix)
-  }
-`;
 
 export const GetConsent = gql`
   query SetConsent($fascia: String, $consentPrefix: String) {
