@@ -10,7 +10,7 @@ export const SERVICES = {
 };
 
 export const GetConsent = gql`
-  query SetConsent($fascia: String, $consentPrefix: String) {
+  query GetConsent($fascia: String, $consentPrefix: String) {
     consent(fascia: $fascia, consentPrefix: $consentPrefix) {
       emailConsent
       smsConsent
@@ -49,7 +49,7 @@ export const PaymentMethods = gql`
 `;
 
 export const OrderHistory = gql`
-  query Orders($fascia: String) {
+  query OrderHistory($fascia: String) {
     omsOrders(fascia: $fascia) {
       orders {
         total
@@ -73,7 +73,7 @@ export const OrderHistory = gql`
 `;
 
 export const OmsOrder = gql`
-  query Orders($orderNumber: String!, $fascia: String) {
+  query OmsOrder($orderNumber: String!, $fascia: String) {
     omsOrder(orderNumber: $orderNumber, fascia: $fascia) {
       billing_address
       cardDetails
