@@ -1,16 +1,18 @@
 import { gql } from '@apollo/client';
 
+import {
+  ATTRIBUTES_OF_RELATED,
+  ATTRIBUTES_REST,
+  BREADCRUMBS_AND_CATEGORIES,
+  DESKTOP_IMAGES,
+  PRICE_FIELDS,
+} from '@/catalogue/product/fragments';
 import { fasciaAsIs } from '@/core/config/defaults';
 import { createPartnerClient, createProductClient } from '@/core/gateway/clients';
 import { runOperation } from '@/core/gateway/operation';
 import { getOrCreateSession } from '@/core/session/session';
 
 import type { Partner, ProductBySku } from './types';
-import {
-  ATTRIBUTES_OF_RELATED,
-  ATTRIBUTES_REST,
-  PRICE_FIELDS,
-} from '@/catalogue/product/operations';
 
 export const SERVICES = { GET_DELIVERY_INFO: 'partner', GET_PRODUCTS_BY_SKU: 'product' };
 
@@ -31,32 +33,12 @@ export const GET_DELIVERY_INFO = gql`
   }
 `;
 
-const DESKTOP_IMAGES = `
-  images {
-    desktop {
-      url
-      metaData {
-        intrinsicHeight
-        intrinsicWidth
-      }
-    }
-  }
-`;
-
 export const GET_PRODUCTS_BY_SKU = gql`
   query GetProductsBySku($sku: String!, $fascia: String) {
     productBySku(locale: en, sku: $sku, expandCategory: true, fascia: $fascia) {
       id
       key
-      breadcrumbs {
-        name
-        slug
-      }
-      categories {
-        name
-        slug
-        visible
-      }
+      ${BREADCRUMBS_AND_CATEGORIES}
       bundle {
         slug
         description

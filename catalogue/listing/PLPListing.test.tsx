@@ -7,6 +7,7 @@ import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { startSandbox, type RunningSandbox } from '@/sandbox/server';
+import { sandboxControls } from '@/core/testing/sandboxControls';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
 
@@ -51,20 +52,7 @@ afterEach(async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
 });
 
-async function control(path: string, body: unknown) {
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-}
-const fault = (body: Record<string, unknown>) => control('/__sandbox/faults', body);
-
-async function requests(): Promise<LoggedRequest[]> {
-  const answer = await (await fetch(`${sandbox.url}/__sandbox/requests`)).json();
-  return answer.requests;
-}
+const { control, fault, requests } = sandboxControls<LoggedRequest>(() => sandbox.url);
 const steps = (log: LoggedRequest[]) =>
   log.map((r) => (r.operationName ? `${r.path} ${r.operationName}` : r.path));
 const searches = async () =>

@@ -7,12 +7,27 @@ import { runOperation } from '@/core/gateway/operation';
 import { decodeTokenClaims } from '@/core/session/claims';
 import type { Session } from '@/core/session/types';
 
-import { COLOUR_VARIANTS, PRICE_VARIANTS_AND_FLAGS, SELECTED_FACET } from './selections';
+import { SELECTED_FACET, searchProductFields } from './selections';
 import type { PlpQuery, ProductSearchResult } from './types';
 
 export const SERVICE = 'search';
 
 const fascia = fasciaOrDefault();
+
+/** The grid shows one desktop picture a product. */
+const DESKTOP_RESPONSIVE_IMAGES = `
+  imagesResponsive {
+    desktop {
+      id
+      url
+      metaData {
+        intrinsicHeight
+        intrinsicWidth
+        format
+      }
+    }
+  }
+`;
 
 export const GET_PRODUCTS = gql`
   query GetProducts(
@@ -38,30 +53,7 @@ export const GET_PRODUCTS = gql`
       total
       edges {
         node {
-          id
-          productKey
-          name
-          brand
-          imagesResponsive {
-            desktop {
-              id
-              url
-              metaData {
-                intrinsicHeight
-                intrinsicWidth
-                format
-              }
-            }
-          }
-          slug
-          price
-          wasPrice
-          size
-          percentageSaving
-          ${COLOUR_VARIANTS}
-          colour
-          productType
-          ${PRICE_VARIANTS_AND_FLAGS}
+          ${searchProductFields(DESKTOP_RESPONSIVE_IMAGES)}
         }
         cursor
       }

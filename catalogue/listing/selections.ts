@@ -25,6 +25,35 @@ export const PRICE_VARIANTS_AND_FLAGS = `
   hasGiftWithPurchase
 `;
 
+export const PRODUCT_NAMING = `
+  id
+  productKey
+  name
+  brand
+`;
+
+/** Needs the ImageMediaResponsive fragment in the same document. */
+export const RESPONSIVE_IMAGES = `
+  imagesResponsive {
+    ...ImageMediaResponsive
+  }
+`;
+
+/** A whole listing product; the listing itself takes a lighter image selection. */
+export const searchProductFields = (images: string = RESPONSIVE_IMAGES) => `
+  ${PRODUCT_NAMING}
+  ${images}
+  slug
+  price
+  wasPrice
+  size
+  percentageSaving
+  ${COLOUR_VARIANTS}
+  colour
+  productType
+  ${PRICE_VARIANTS_AND_FLAGS}
+`;
+
 export const SELECTED_FACET = `
   key
   label

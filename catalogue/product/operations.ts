@@ -5,75 +5,20 @@ import { createProductClient } from '@/core/gateway/clients';
 import { runOperation } from '@/core/gateway/operation';
 import { getOrCreateSession } from '@/core/session/session';
 
+import {
+  ATTRIBUTES_OF_RELATED,
+  ATTRIBUTES_REST,
+  BREADCRUMBS_AND_CATEGORIES,
+  DESKTOP_IMAGES,
+  GIFT_ATTRIBUTES,
+  PRICE_FIELDS,
+} from './fragments';
 import type { Product } from './types';
 
 export const SERVICE = 'product';
 
 const fascia = fasciaAsIs();
 
-export const ATTRIBUTES_OF_RELATED = `
-  sheenwellPoints
-  brand
-  campaignKey
-  categoryTaxonomy
-  classification
-  collection
-  colour
-  colourFacet
-  department
-  design
-  detail
-  detailsAndCare
-  detailsAndCareVariant
-  fabrication
-  gender
-`;
-export const ATTRIBUTES_REST = `
-  heelHeight
-  indexable
-  heelShape
-  neckline
-  occasion
-  publicationDate
-  returnsPolicy
-  size
-  sleeveLength
-  source
-  styleTaxonomy
-  swatchImage
-  views
-  length
-  providerCodes
-`;
-const GIFT_ATTRIBUTES = `
-  gift
-  gwpDescription
-  gwpSelectionAmount
-  gwpSku
-  gwpSkus
-`;
-export const PRICE_FIELDS = `
-  centAmount
-  country
-  currencyCode
-  fractionalDigits
-  wasPrice {
-    centAmount
-    currencyCode
-    fractionalDigits
-  }
-`;
-const IMAGES = `
-  images {
-    desktop {
-      url
-      metaData {
-        intrinsicHeight
-        intrinsicWidth
-      }
-    }
-  }
-`;
 const RELATED_PRODUCT = `
   slug
   key
@@ -92,7 +37,7 @@ const RELATED_PRODUCT = `
     prices {
       ${PRICE_FIELDS}
     }
-    ${IMAGES}
+    ${DESKTOP_IMAGES}
   }
 `;
 
@@ -101,15 +46,7 @@ export const GET_PRODUCT_BY_SLUG = gql`
     productBySlug(locale: en, slug: $slug, fascia: $fascia, expandCategory: true) {
       id
       key
-      breadcrumbs {
-        name
-        slug
-      }
-      categories {
-        name
-        slug
-        visible
-      }
+      ${BREADCRUMBS_AND_CATEGORIES}
       related {
         bundle {
           ${RELATED_PRODUCT}
@@ -142,7 +79,7 @@ export const GET_PRODUCT_BY_SLUG = gql`
           shopDeliveryMessaging
           shopExclusionsMessaging
         }
-        ${IMAGES}
+        ${DESKTOP_IMAGES}
       }
     }
   }

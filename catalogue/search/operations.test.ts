@@ -1,4 +1,5 @@
 import { startSandbox, type RunningSandbox } from '@/sandbox/server';
+import { sandboxControls } from '@/core/testing/sandboxControls';
 import { device } from '@/platform/testing/device';
 
 import type * as CrashReportingFake from '@/platform/testing/crashReporting';
@@ -22,14 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function post(path: string, body: unknown) {
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-}
+const { control: post } = sandboxControls(() => sandbox.url);
 
 /** Loads the operations as a build of `fascia` on this sandbox. */
 function load(fascia: string | undefined) {

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { COLOUR_VARIANTS, PRICE_VARIANTS_AND_FLAGS } from '@/catalogue/listing/selections';
+import { searchProductFields } from '@/catalogue/listing/selections';
 import type { ProductSearchResult } from '@/catalogue/listing/types';
 import { ImageMediaResponsiveFragment } from '@/catalogue/product/fragments';
 import { fasciaOrDefault } from '@/core/config/defaults';
@@ -18,22 +18,7 @@ export const GET_TRENDING_PRODUCTS = gql`
       total
       edges {
         node {
-          id
-          productKey
-          name
-          brand
-          imagesResponsive {
-            ...ImageMediaResponsive
-          }
-          slug
-          price
-          wasPrice
-          size
-          percentageSaving
-          ${COLOUR_VARIANTS}
-          colour
-          productType
-          ${PRICE_VARIANTS_AND_FLAGS}
+          ${searchProductFields()}
         }
         cursor
       }

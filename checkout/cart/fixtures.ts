@@ -1,4 +1,6 @@
-import type { CartLineItem, Money, SimpleCart } from './types';
+import type { Money } from '@/catalogue/product/types';
+
+import type { CartLineItem, SimpleCart } from './types';
 
 const pounds = (centAmount: number): Money => ({
   centAmount,

@@ -1,21 +1,4 @@
-/** An amount in integer minor units, shown as centAmount / 100. */
-export interface Money {
-  centAmount: number;
-  country?: string | null;
-  currencyCode: string;
-  fractionalDigits: number;
-}
-
-export interface WasPrice {
-  centAmount: number;
-  currencyCode: string;
-  fractionalDigits: number;
-}
-
-/** A price: money with the earlier price when there is one. */
-export interface Price extends Money {
-  wasPrice?: WasPrice | null;
-}
+import type { Money } from '@/catalogue/product/types';
 
 export interface Address {
   id?: string | null;
@@ -95,7 +78,7 @@ export interface CartVariant {
   images?: CartImage[] | null;
   isMaster?: boolean | null;
   isOnStock?: boolean | null;
-  prices?: Price | null;
+  prices?: Money | null;
   sku: string;
 }
 
@@ -120,7 +103,7 @@ export interface CartLineItem {
   isInStock?: boolean | null;
   qtyInStock?: number | null;
   channel?: Channel | null;
-  totalPrice: Price;
+  totalPrice: Money;
   variant: CartVariant;
 }
 

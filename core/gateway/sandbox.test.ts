@@ -6,6 +6,7 @@ import { gql } from '@apollo/client';
 
 import { customerAccount } from '@/sandbox/customerAccount';
 import { startSandbox, type RunningSandbox } from '@/sandbox/server';
+import { sandboxControls } from '@/core/testing/sandboxControls';
 import { pinClock } from '@/platform/testing/clock';
 import { secureStore } from '@/platform/testing/secureStore';
 import { device } from '@/platform/testing/device';
@@ -92,24 +93,10 @@ afterAll(() => sandbox.close());
 beforeEach(() => control('/__sandbox/reset', {}));
 afterEach(() => jest.restoreAllMocks());
 
-async function control(path: string, body: unknown) {
-  const response = await fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-}
+const { control, fault, requests } = sandboxControls<LoggedRequest>(() => sandbox.url);
 
 // Tokens signed in the same second are identical; move the gateway's clock so new ones differ.
 const later = () => control('/__sandbox/clock', { offsetSeconds: 5 });
-
-const fault = (body: Record<string, unknown>) => control('/__sandbox/faults', body);
-
-async function requests(): Promise<LoggedRequest[]> {
-  const answer = await (await fetch(`${sandbox.url}/__sandbox/requests`)).json();
-  return answer.requests;
-}
 
 /** What the log shows of each request: path, and the operation or identity action. */
 const steps = (log: LoggedRequest[]) =>

@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 
+import { searchProductFields } from '@/catalogue/listing/selections';
 import { ImageMediaResponsiveFragment } from '@/catalogue/product/fragments';
 import { fasciaOrDefault } from '@/core/config/defaults';
 import { createContentClient, createSearchClient } from '@/core/gateway/clients';
@@ -52,38 +53,7 @@ export const GET_RECOMMENDED_PRODUCTS = gql`
   query GetRecommendedProducts($fascia: String, $skus: [String], $productKeys: [String]) {
     productRecommendations(fascia: $fascia, skus: $skus, productKeys: $productKeys, locale: en) {
       related {
-        id
-        productKey
-        name
-        brand
-        imagesResponsive {
-          ...ImageMediaResponsive
-        }
-        slug
-        price
-        wasPrice
-        size
-        percentageSaving
-        colourVariants {
-          colour
-          imageResponsive {
-            ...ImageMediaResponsive
-          }
-          swatchImage
-          isOnStock
-          sku
-        }
-        colour
-        productType
-        priceVariants {
-          colour
-          price
-          percentageSaving
-          size
-          wasPrice
-        }
-        isVelmont
-        hasGiftWithPurchase
+        ${searchProductFields()}
       }
     }
   }

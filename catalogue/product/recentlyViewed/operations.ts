@@ -1,7 +1,12 @@
 import { gql } from '@apollo/client';
 
 import type { ProductSearchResult } from '@/catalogue/listing/types';
-import { COLOUR_VARIANTS, PRICE_VARIANTS_AND_FLAGS } from '@/catalogue/listing/selections';
+import {
+  COLOUR_VARIANTS,
+  PRICE_VARIANTS_AND_FLAGS,
+  PRODUCT_NAMING,
+  RESPONSIVE_IMAGES,
+} from '@/catalogue/listing/selections';
 import { ImageMediaResponsiveFragment } from '@/catalogue/product/fragments';
 import { fasciaOrDefault } from '@/core/config/defaults';
 import { createSearchClient } from '@/core/gateway/clients';
@@ -18,13 +23,8 @@ export const GET_RECENTLY_VIEWED = gql`
       total
       edges {
         node {
-          id
-          productKey
-          name
-          brand
-          imagesResponsive {
-            ...ImageMediaResponsive
-          }
+          ${PRODUCT_NAMING}
+          ${RESPONSIVE_IMAGES}
           slug
           price
           wasPrice

@@ -1,5 +1,6 @@
 import { startSandbox, type RunningSandbox } from '@/sandbox/server';
 import { device } from '@/platform/testing/device';
+import { sandboxControls } from '@/core/testing/sandboxControls';
 import type { LoggedRequest } from '@/sandbox/control/requestLog';
 
 /** The local gateway in-process, with the controls start-up tests use. */
@@ -17,16 +18,7 @@ export interface LocalGateway {
 
 export async function startLocalGateway(): Promise<LocalGateway> {
   const sandbox: RunningSandbox = await startSandbox({ port: 0 });
-  const post = async (path: string, body: unknown) => {
-    const response = await fetch(`${sandbox.url}/__sandbox/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  };
-  const requests = async (): Promise<LoggedRequest[]> =>
-    (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()).requests;
+  const { control, fault, requests } = sandboxControls(() => sandbox.url);
   return {
     url: sandbox.url,
     pointHostsHere() {
@@ -36,8 +28,8 @@ export async function startLocalGateway(): Promise<LocalGateway> {
         identity: `${sandbox.url}/identity/`,
       };
     },
-    reset: () => post('reset', {}),
-    fault: (fault) => post('faults', fault),
+    reset: () => control('/__sandbox/reset', {}),
+    fault,
     requests,
     steps: async () => (await requests()).map((r) => r.operationName ?? r.path),
     close: () => sandbox.close(),
