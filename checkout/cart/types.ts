@@ -1,4 +1,7 @@
-import type { Money } from '@/catalogue/product/types';
+import type {
+  Money,
+  VariantAttributes as ProductVariantAttributes,
+} from '@/catalogue/product/types';
 
 export interface Address {
   id?: string | null;
@@ -18,50 +21,18 @@ export interface Address {
 /** An address as the cart and customer services take it. */
 export type AddressInput = Omit<Address, 'id' | 'state'>;
 
-export interface VariantAttributes {
+/** A bag line's variant attributes: the product's, less two, with the cart's own extras. */
+export interface VariantAttributes extends Omit<
+  ProductVariantAttributes,
+  'providerCodes' | 'gwpSkus'
+> {
   autoPublish?: boolean | null;
-  /** Non-zero: club points can be redeemed against the product. */
-  sheenwellPoints?: number | null;
-  brand?: string | null;
-  campaignKey?: string | null;
-  categoryTaxonomy?: string | null;
-  classification?: string | null;
-  collection?: string | null;
-  colour?: string | null;
-  colourFacet?: string | null;
-  department?: string | null;
-  design?: string | null;
-  detail?: string | null;
-  detailsAndCare?: string | null;
-  detailsAndCareVariant?: string | null;
   eanBarcode?: string | null;
   enabled?: boolean | null;
   establishingPrice?: { currencyCode?: string | null } | null;
-  fabrication?: string | null;
-  gender?: string | null;
-  /** Set: the line is a free gift with purchase. */
-  gift?: boolean | null;
-  gwpDescription?: string | null;
-  gwpSelectionAmount?: number | null;
-  /** On a bought line: the SKU of the gift that comes with it. */
-  gwpSku?: string | null;
   gwpSkus?: string[] | null;
-  heelHeight?: string | null;
-  heelShape?: string | null;
-  indexable?: boolean | null;
-  length?: string | null;
-  neckline?: string | null;
-  occasion?: string | null;
-  publicationDate?: string | null;
-  returnsPolicy?: string | null;
   revenue?: number | null;
-  size?: string | null;
-  sleeveLength?: string | null;
-  source?: string | null;
-  styleTaxonomy?: string | null;
-  swatchImage?: string | null;
   unitsSold?: number | null;
-  views?: number | null;
 }
 
 export interface CartImage {
