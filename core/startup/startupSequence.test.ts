@@ -249,6 +249,91 @@ describe('waits that fail', () => {
   });
 });
 
+/** Runs start-up with the gateway limit lowered; returns how long it took. */
+async function runWithGatewayLimit(limitMs: number, holders: StartupHolders): Promise<number> {
+  const { gatewayWaitMs } = sequence.startupLimits;
+  sequence.startupLimits.gatewayWaitMs = limitMs;
+  const started = Date.now();
+  try {
+    await sequence.runStartup(router, 'granted', holders);
+  } finally {
+    sequence.startupLimits.gatewayWaitMs = gatewayWaitMs;
+  }
+  return Date.now() - started;
+}
+
+/** Lets answers held back by a delay arrive before the next test resets the gateway. */
+const lateAnswers = () => new Promise((resolve) => setTimeout(resolve, 1600));
+
+describe('waits that never end', () => {
+  it('a guest session that does not answer in time ends in the unknown notice with the flag set', async () => {
+    await gateway.fault({ path: '/guest', delayMs: 1500 });
+    const { holders, held } = recordingHolders();
+    const took = await runWithGatewayLimit(300, holders);
+
+    expect(took).toBeLessThan(1200);
+    expect(held.setIsStartupComplete).toBe(true);
+    expect(modals.openModal).toHaveBeenCalledWith('NotificationModal');
+    expect(recordedErrors()).toContainEqual(['getOrCreateSession timed out', 'getOrCreateSession']);
+    await lateAnswers();
+  });
+
+  it('a signed-in token that cannot be decoded ends in the unknown notice, loading nothing', async () => {
+    await session.setSession({
+      access_token: 'not-a-token',
+      refresh_token: 'refresh-1',
+      token_type: 'Bearer',
+      expires_in: 4_102_444_800,
+      isGuest: false,
+    });
+    const { holders, held } = recordingHolders();
+    const steps = await stepsFrom(() => sequence.runStartup(router, 'granted', holders));
+
+    expect(held.setIsStartupComplete).toBe(true);
+    expect(modals.openModal).toHaveBeenCalledWith('NotificationModal');
+    expect(held.setUser).toBeUndefined();
+    expect(steps).toEqual([]);
+    expect(recordedErrors().map(([, tag]) => tag)).toContain('getOrCreateSession');
+  });
+
+  it.each([
+    ['the home-tab content', 'getAppContentTabBySlug', 'setHomeTabContent', 'setCategories'],
+    ['the category menu', 'GetNavBySlug', 'setCategories', 'setHomeTabContent'],
+    ['the bag', 'CartForCustomer', 'setCart', 'setHomeTabContent'],
+  ])(
+    '%s that never answers is given up alone: the flag is set with what loaded',
+    async (_name, operation, hanging, loaded) => {
+      await fillBag();
+      await gateway.fault({ operation, delayMs: 1500, times: 2 });
+      const { holders, log, held } = recordingHolders();
+      const took = await runWithGatewayLimit(300, holders);
+
+      expect(took).toBeLessThan(1200);
+      expect(held.setIsStartupComplete).toBe(true);
+      expect(log.indexOf(loaded)).toBeLessThan(log.indexOf('setIsStartupComplete'));
+      expect(log.slice(0, log.indexOf('setIsStartupComplete'))).not.toContain(hanging);
+      expect(recordedErrors().map(([message]) => message)).toContainEqual(
+        expect.stringMatching(/timed out$/),
+      );
+      await lateAnswers();
+    },
+  );
+
+  it("a signed-in customer's query that never answers still identifies the device and sets the flag", async () => {
+    await signIn();
+    await gateway.fault({ operation: 'GetCustomer', delayMs: 1500 });
+    const { holders, held } = recordingHolders();
+    const took = await runWithGatewayLimit(300, holders);
+
+    expect(took).toBeLessThan(1200);
+    expect(held.setIsStartupComplete).toBe(true);
+    expect(held.setCustomer).toBeUndefined();
+    expect(engagementFake.callsOf('identifyCustomer')[0]?.[0]).toEqual({});
+    expect(recordedErrors()).toContainEqual(['getCustomer timed out', 'getCustomer']);
+    await lateAnswers();
+  });
+});
+
 describe('the push that opened the app', () => {
   it('is routed only once the flag is set', async () => {
     pushMessagingState.initialMessage = {

@@ -11,7 +11,11 @@ import { getAppConfig } from '@/core/config/appConfig';
 import { recordError } from '@/core/errors/recordError';
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
-import { getRemoteConfig, type RemoteConfig } from '@/core/remoteConfig/remoteConfig';
+import {
+  defaultRemoteConfig,
+  getRemoteConfig,
+  type RemoteConfig,
+} from '@/core/remoteConfig/remoteConfig';
 import { decodeTokenClaims } from '@/core/session/claims';
 import { getOrCreateSession, tokenToSession } from '@/core/session/session';
 import type { Session, User } from '@/core/session/types';
@@ -54,17 +58,35 @@ const ignore = () => undefined;
 const guarded = (tag: string, wait: Promise<unknown>) =>
   wait.then(ignore, (error: unknown) => recordError(error, tag));
 
-/** How long start-up waits for a device facility (fonts, the engagement SDK) that may never answer. */
-export const startupLimits = { deviceWaitMs: 10_000 };
+/**
+ * How long start-up waits: for a device facility (fonts, the engagement SDK) and for each gateway
+ * load or the session, which may never answer. A late answer still fills its holder.
+ */
+export const startupLimits = { deviceWaitMs: 10_000, gatewayWaitMs: 6_000 };
 
-/** Like `guarded`, and a wait that has not settled within the limit is given up and recorded. */
-function guardedWithin(tag: string, wait: Promise<unknown>): Promise<void> {
+class TimedOut extends Error {}
+
+/** The wait, or a failure "<tag> timed out" once the limit has passed. */
+function within<T>(tag: string, wait: Promise<T>, limitMs: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(`${tag} timed out`)), startupLimits.deviceWaitMs);
+    timer = setTimeout(() => reject(new TimedOut(`${tag} timed out`)), limitMs);
   });
-  return guarded(tag, Promise.race([wait, limit])).finally(() => clearTimeout(timer));
+  return Promise.race([wait, limit]).finally(() => clearTimeout(timer));
 }
+
+/** Like `guarded`, and a wait that has not settled within the limit is given up and recorded. */
+const guardedWithin = (tag: string, wait: Promise<unknown>) =>
+  guarded(tag, within(tag, wait, startupLimits.deviceWaitMs));
+
+/**
+ * One load of the group: it fails alone. Its own failure is recorded by its operation; one
+ * that never answers is given up after the limit and recorded under `tag`.
+ */
+const groupLoad = (tag: string, load: Promise<unknown>): Promise<void> =>
+  within(tag, load, startupLimits.gatewayWaitMs).then(ignore, (error: unknown) => {
+    if (error instanceof TimedOut) recordError(error, tag);
+  });
 
 function isBelowMinimum(config: RemoteConfig): boolean {
   const minimum = config.minimumSupportedVersion?.version;
@@ -94,14 +116,16 @@ async function loadBag(holders: StartupHolders, session: Session) {
 async function loadCustomer(holders: StartupHolders, session: Session) {
   let email: string | undefined;
   try {
-    const customer = await getCustomer(session);
+    const customer = await within('getCustomer', getCustomer(session), startupLimits.gatewayWaitMs);
     if (customer) {
       holders.setCustomer(customer);
       if (customer.id) setAnalyticsUserId(customer.id).catch(ignore);
       email = customer.email ?? undefined;
     }
-  } catch {
-    // recorded by the operation; the device is still identified, without an e-mail address
+  } catch (error) {
+    // A failure is recorded by the operation, one without an answer here; the device is still
+    // identified, without an e-mail address.
+    if (error instanceof TimedOut) recordError(error, 'getCustomer');
   }
   await guardedWithin('identifyExponeaCustomer', identifyExponeaCustomer(email));
 }
@@ -131,7 +155,14 @@ export async function runStartup(
     holders.setIsStartupComplete(true);
   };
   try {
-    const config = await getRemoteConfig();
+    const config = await within(
+      'remoteConfig',
+      getRemoteConfig(),
+      startupLimits.deviceWaitMs,
+    ).catch((error: unknown) => {
+      recordError(error, 'remoteConfig');
+      return defaultRemoteConfig;
+    });
     holders.setRemoteConfig(config);
 
     if (isBelowMinimum(config)) {
@@ -151,15 +182,29 @@ export async function runStartup(
     }
 
     // Only a definite "no" is offline: the first probe and the browser may not know yet.
-    if ((await network.isInternetReachable().catch(ignore)) === false) {
+    const reachable = await within(
+      'isInternetReachable',
+      network.isInternetReachable(),
+      startupLimits.deviceWaitMs,
+    ).catch(ignore);
+    if (reachable === false) {
       finish();
       openModal('NotificationModal', { code: NotificationCode.offline });
       return;
     }
 
+    // A session that cannot be had, or whose token cannot be read, ends start-up here.
     let session: Session;
+    let user: User | undefined;
     try {
-      session = await getOrCreateSession();
+      session = await within(
+        'getOrCreateSession',
+        getOrCreateSession(),
+        startupLimits.gatewayWaitMs,
+      );
+      if (session.isGuest !== true) {
+        user = tokenToSession(false, decodeTokenClaims(session.access_token));
+      }
     } catch (error) {
       recordError(error, 'getOrCreateSession');
       finish();
@@ -175,23 +220,25 @@ export async function runStartup(
     void holders.loadCartProductSizes().catch(ignore);
 
     const group: Promise<unknown>[] = [
-      loadCategories(holders),
-      loadHomeTab(holders),
-      loadBag(holders, session),
+      groupLoad('getNavBySlug', loadCategories(holders)),
+      groupLoad('getAppContentTabBySlug', loadHomeTab(holders)),
+      groupLoad('getCartForCustomer', loadBag(holders, session)),
     ];
 
-    if (session.isGuest === true) {
+    if (!user) {
       await guardedWithin('identifyExponeaCustomer', identifyExponeaCustomer());
     } else {
-      const user = tokenToSession(false, decodeTokenClaims(session.access_token));
       holders.setUser(user);
       group.push(loadCustomer(holders, session));
       if (fascia === 'larkmoor' && user.isSheenwell === true) {
-        group.push(loadSheenwellSummary(holders, session));
+        group.push(groupLoad('getSheenwellSummary', loadSheenwellSummary(holders, session)));
       }
     }
 
-    group.push(holders.loadGuestAddresses(), guardedWithin('loadFonts', loadFonts()));
+    group.push(
+      guardedWithin('loadGuestAddresses', holders.loadGuestAddresses()),
+      guardedWithin('loadFonts', loadFonts()),
+    );
     await Promise.allSettled(group);
 
     finish();
