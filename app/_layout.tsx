@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { rootScreenOptions } from '@/core/navigation/rootStack';
-import { AllProviders } from '@/core/state/AllProviders';
-import { StartupLayer } from '@/core/startup/StartupLayer';
+import { rootScreenOptions } from '@/core/shell/navigation/rootStack';
+import { AllProviders } from '@/core/shell/AllProviders';
+import { StartupLayer } from '@/core/shell/startup/StartupLayer';
 import tw from '@/ui/tw';
 
 export default function HomeLayout() {

@@ -2,12 +2,11 @@ import { act, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { Keyboard, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { makeCart, makeLine } from '@/checkout/cart/fixtures';
-import { completeAnswer } from '@/checkout/cart/gatewayStub';
+import { makeCart, makeLine } from '@/testing/fixtures/cart';
+import { completeAnswer, jsonAnswer, scriptFetch } from '@/testing/gateway';
 import type { SimpleCart } from '@/checkout/cart/types';
 import { CartContext, type CartState } from '@/core/state/CartContext';
-import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
-import { renderRouter } from '@/core/testing/render';
+import { renderRouter } from '@/testing/render';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 
 import TabsLayout from './main-tabs/_layout';

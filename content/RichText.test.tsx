@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderRouter } from '@/core/testing/render';
+import { renderRouter } from '@/testing/render';
 import { openedUrls } from '@/platform/testing/openUrl';
 import { htmlViewPropsOf } from '@/platform/testing/htmlView';
 

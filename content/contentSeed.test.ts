@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 import { contentPages, contentTabs, navMenus } from '@/sandbox/data/contentSeed';
 
 import { GET_APP_CONTENT_TAB_BY_SLUG, GET_NAV_BY_SLUG, GET_PAGE_BY_SLUG } from './operations';
-import { selectionShapeErrors } from './testing/selectionShape';
+import { selectionShapeErrors } from '@/testing/selectionShape';
 import type { ContentBlock, Maybe } from './types';
 
 const kindsOf = (blocks: Maybe<Maybe<ContentBlock>[]>) =>

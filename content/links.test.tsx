@@ -3,7 +3,7 @@ import { act } from 'react';
 import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
-import { renderRouter } from '@/core/testing/render';
+import { renderRouter } from '@/testing/render';
 import { device } from '@/platform/testing/device';
 
 import {

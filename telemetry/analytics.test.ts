@@ -9,7 +9,7 @@ import {
   type AnalyticsEvent,
   type AnalyticsPayloads,
 } from './analytics';
-import { allSignals, cart, line, order, product, variant } from './testFixtures';
+import { allSignals, cart, line, order, product, variant } from '@/testing/fixtures/telemetry';
 
 const dressItem = {
   item_id: 'line-1',

@@ -4,7 +4,7 @@ import { engagementFake, trackedEngagementEvents } from '@/platform/testing/enga
 import { setTrackingStatus, trackingPermissionFake } from '@/platform/testing/trackingPermission';
 
 import { logExponeaEvent, type ExponeaEventKind } from './exponea';
-import { cart, line, product, variant } from './testFixtures';
+import { cart, line, product, variant } from '@/testing/fixtures/telemetry';
 
 const common = {
   currencyCode: 'GBP',

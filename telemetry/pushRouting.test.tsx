@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { renderRouter } from '@/core/testing/render';
+import { renderRouter } from '@/testing/render';
 
 import * as modalStack from '@/core/modals/modalStack';
 

@@ -1,6 +1,6 @@
 import type { ImperativeRouter } from 'expo-router';
 
-import { listingOptionsParam } from '@/core/links/listingOptions';
+import { listingOptionsParam } from '@/catalogue/listing/listingOptions';
 import { closeAllModals } from '@/core/modals/modalStack';
 
 import type { PushAttributes } from './types';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { drawnNodes } from '@/ui/testing/tree';
+import { drawnNodes } from '@/testing/tree';
 
 import { getGridItemWidth, Grid } from './Grid';
 

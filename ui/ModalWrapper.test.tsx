@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text } from 'reac
 
 import * as modalStack from '@/core/modals/modalStack';
 import type { SheetComponents } from '@/core/modals/types';
-import { renderWithProviders, settle } from '@/core/testing/render';
+import { renderWithProviders, settle } from '@/testing/render';
 
 import { ModalWrapper } from './ModalWrapper';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { drawnNodes } from '@/ui/testing/tree';
+import { drawnNodes } from '@/testing/tree';
 
 import { Tag } from './Tag';
 

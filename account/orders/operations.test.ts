@@ -1,5 +1,6 @@
-import { loadWithFascia, quietConsole } from '@/catalogue/testing/isolated';
-import { jsonAnswer, scriptFetch, type FetchCall } from '@/core/gateway/testing/scriptedFetch';
+import { loadWithFascia } from '@/testing/isolated';
+import { silenceConsole } from '@/testing/console';
+import { jsonAnswer, scriptFetch, type FetchCall } from '@/testing/gateway';
 
 import type * as OrdersModule from './operations';
 
@@ -8,7 +9,7 @@ const load = (fascia?: string) =>
 
 const variablesOf = (call: FetchCall) => (call.body as { variables: unknown }).variables;
 
-beforeEach(quietConsole);
+beforeEach(silenceConsole);
 afterEach(() => jest.restoreAllMocks());
 
 describe('getDeliveryInfo', () => {

@@ -1,4 +1,4 @@
-import { MainTabs } from '@/core/navigation/MainTabs';
+import { MainTabs } from '@/core/shell/navigation/MainTabs';
 
 export default function HomeLayout() {
   return <MainTabs />;

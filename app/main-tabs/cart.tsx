@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Text, View } from 'react-native';
 
-import { bagCount } from '@/core/navigation/bagCount';
+import { bagCount } from '@/core/shell/navigation/bagCount';
 import { CartContext } from '@/core/state/CartContext';
 
 // Stands in for the bag screen until it is built: it only tells how many items the bag holds.

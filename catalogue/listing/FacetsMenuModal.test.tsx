@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { closeAllModals, openModal, openModalNames } from '@/core/modals/modalStack';
-import { renderWithProviders, settle } from '@/core/testing/render';
+import { renderWithProviders, settle } from '@/testing/render';
 
 import { useProductsContext } from './ProductsContext';
 import type { ProductSearchResult } from './types';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderRouter } from '@/core/testing/render';
+import { renderRouter } from '@/testing/render';
 import { loggedEvents } from '@/platform/testing/analytics';
 
 import { PLPItem } from './PLPItem';

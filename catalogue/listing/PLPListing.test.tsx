@@ -6,13 +6,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { startSandbox, type RunningSandbox } from '@/sandbox/server';
-import { sandboxControls } from '@/core/testing/sandboxControls';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
+import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 
 import type * as ModalStackModule from '@/core/modals/modalStack';
-import type * as RenderModule from '@/core/testing/render';
+import type * as RenderModule from '@/testing/render';
 import type * as ClaimsModule from '@/core/session/claims';
 import type * as SessionModule from '@/core/session/session';
 
@@ -22,7 +21,7 @@ interface LoggedRequest {
   variables?: Record<string, unknown>;
 }
 
-let sandbox: RunningSandbox;
+let sandbox: LocalGateway;
 let render: typeof RenderModule;
 let modals: typeof ModalStackModule;
 let session: typeof SessionModule;
@@ -30,14 +29,14 @@ let claims: typeof ClaimsModule;
 let SearchPlp: () => React.JSX.Element;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+  sandbox = await startLocalGateway();
   // Readers take their hosts when they load: load them now, pointed at this sandbox.
   device.buildConfig.hosts = {
     ...device.buildConfig.hosts,
     auth: sandbox.url,
     gateway: sandbox.url,
   };
-  render = require('@/core/testing/render');
+  render = require('@/testing/render');
   modals = require('@/core/modals/modalStack');
   session = require('@/core/session/session');
   claims = require('@/core/session/claims');
@@ -45,14 +44,15 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-beforeEach(() => control('/__sandbox/reset', {}));
+beforeEach(() => sandbox.reset());
 afterEach(async () => {
   await act(async () => modals.closeAllModals());
   // let the backdrop finish leaving before the test ends
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
 });
 
-const { control, fault, requests } = sandboxControls<LoggedRequest>(() => sandbox.url);
+const fault = (body: Record<string, unknown>) => sandbox.fault(body);
+const requests = () => sandbox.requests<LoggedRequest>();
 const steps = (log: LoggedRequest[]) =>
   log.map((r) => (r.operationName ? `${r.path} ${r.operationName}` : r.path));
 const searches = async () =>

@@ -3,18 +3,13 @@ import { router, Stack } from 'expo-router';
 import { useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { makeCart, makeLine } from '@/checkout/cart/fixtures';
-import {
-  guestSession,
-  silenceConsole,
-  stubGateway,
-  type StubAnswer,
-  type StubRequest,
-} from '@/checkout/cart/gatewayStub';
+import { makeCart, makeLine } from '@/testing/fixtures/cart';
+import { guestSession, stubGateway, type StubAnswer, type StubRequest } from '@/testing/gateway';
+import { silenceConsole } from '@/testing/console';
 import { openModalNames } from '@/core/modals/modalStack';
 import { destroySession, setSession } from '@/core/session/session';
 import { CartContext, CartProvider } from '@/core/state/CartContext';
-import { renderRouter, settle } from '@/core/testing/render';
+import { renderRouter, settle } from '@/testing/render';
 import { logExponeaEvent } from '@/telemetry/exponea';
 import { loggedEvents } from '@/platform/testing/analytics';
 import { keyValueStore } from '@/platform/testing/keyValueStore';

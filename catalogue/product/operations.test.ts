@@ -1,5 +1,5 @@
-import { tokenWithClaims } from '@/catalogue/testing/tokens';
-import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
+import { tokenWithClaims } from '@/testing/tokens';
+import { jsonAnswer, scriptFetch } from '@/testing/gateway';
 import type { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openModal } from '@/core/modals/modalStack';
-import { renderWithProviders, settle } from '@/core/testing/render';
+import { renderWithProviders, settle } from '@/testing/render';
 
-import { reviewPage, reviews, stats } from './fixtures';
+import { reviewPage, reviews, stats } from '@/testing/fixtures/reviews';
 import { getReviewsBySku } from './operations';
 import { ProductReviews } from './ProductReviewsModal';
 import type { ReviewPage } from './types';

@@ -1,5 +1,5 @@
-import { loadWithFascia } from '@/catalogue/testing/isolated';
-import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
+import { loadWithFascia } from '@/testing/isolated';
+import { jsonAnswer, scriptFetch } from '@/testing/gateway';
 
 import type * as ReviewModule from './operations';
 import { ReviewSortOption } from './types';

@@ -1,6 +1,5 @@
-import { startSandbox, type RunningSandbox } from '@/sandbox/server';
-import { sandboxControls } from '@/core/testing/sandboxControls';
 import { device } from '@/platform/testing/device';
+import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 
 import type * as CrashReportingFake from '@/platform/testing/crashReporting';
 
@@ -8,22 +7,20 @@ import type * as SearchOperations from './operations';
 
 jest.useRealTimers();
 
-let sandbox: RunningSandbox;
+let sandbox: LocalGateway;
 let operations: typeof SearchOperations;
 let crashReports: typeof CrashReportingFake;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+  sandbox = await startLocalGateway();
 });
 afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  await post('/__sandbox/reset', {});
+  await sandbox.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-
-const { control: post } = sandboxControls(() => sandbox.url);
 
 /** Loads the operations as a build of `fascia` on this sandbox. */
 function load(fascia: string | undefined) {
@@ -57,7 +54,7 @@ describe('getSearchByFascia', () => {
 
   it('fails with its own prefix and records the cause under searchByFascia', async () => {
     load('larkmoor');
-    await post('/__sandbox/faults', {
+    await sandbox.fault({
       operation: 'getSearchByFascia',
       message: 'Content unavailable',
       times: 2,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { SearchProduct } from '@/catalogue/listing/types';
-import { renderWithProviders } from '@/core/testing/render';
+import { renderWithProviders } from '@/testing/render';
 import { analyticsFake } from '@/platform/testing/analytics';
 
 import { HorizontalProductListItem } from './HorizontalProductListItem';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SearchContext, type SearchState } from '@/catalogue/search/SearchContext';
-import { renderRouter } from '@/core/testing/render';
+import { renderRouter } from '@/testing/render';
 import { searchSuggestionsFake, suggestionHit } from '@/platform/testing/searchSuggestions';
 
 import * as operations from './operations';

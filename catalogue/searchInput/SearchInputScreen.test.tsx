@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 
 import { SearchContext, type SearchState } from '@/catalogue/search/SearchContext';
 import type { TrendingSearch } from '@/catalogue/search/types';
-import { tokenWithClaims } from '@/catalogue/testing/tokens';
-import { jsonAnswer, scriptFetch, type FetchCall } from '@/core/gateway/testing/scriptedFetch';
-import { renderRouter } from '@/core/testing/render';
+import { tokenWithClaims } from '@/testing/tokens';
+import { jsonAnswer, scriptFetch, type FetchCall } from '@/testing/gateway';
+import { renderRouter } from '@/testing/render';
 import { device } from '@/platform/testing/device';
 import { searchSuggestionsFake, suggestionHit } from '@/platform/testing/searchSuggestions';
 import { secureStore } from '@/platform/testing/secureStore';

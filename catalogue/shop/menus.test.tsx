@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { Params, shownParams } from '@/catalogue/searchInput/testing';
 import type { NavItem } from '@/content/types';
 import { ContentContext, type ContentState } from '@/core/state/ContentContext';
-import { renderRouter } from '@/core/testing/render';
+import { renderRouter } from '@/testing/render';
 
 import ShopLayout from '@/app/main-tabs/search/_layout';
 

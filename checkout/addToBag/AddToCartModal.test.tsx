@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { makeCart, makeLine } from '@/checkout/cart/fixtures';
+import { makeCart, makeLine } from '@/testing/fixtures/cart';
 import type { SimpleCart } from '@/checkout/cart/types';
 import { openModal, openModalNames } from '@/core/modals/modalStack';
 import { CartContext, type CartState } from '@/core/state/CartContext';
-import { renderRouter, settle } from '@/core/testing/render';
+import { renderRouter, settle } from '@/testing/render';
 
 import { findAddedLine } from './AddToCartModal';
 

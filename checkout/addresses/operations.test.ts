@@ -1,4 +1,5 @@
-import { guestSession, silenceConsole, stubGateway } from '@/checkout/cart/gatewayStub';
+import { guestSession, stubGateway } from '@/testing/gateway';
+import { silenceConsole } from '@/testing/console';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
 

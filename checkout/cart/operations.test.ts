@@ -1,7 +1,8 @@
 import { recordedErrors } from '@/platform/testing/crashReporting';
 
-import { guestSession, silenceConsole, stubGateway, type StubAnswer } from './gatewayStub';
-import { makeCart, makeLine } from './fixtures';
+import { guestSession, stubGateway, type StubAnswer } from '@/testing/gateway';
+import { silenceConsole } from '@/testing/console';
+import { makeCart, makeLine } from '@/testing/fixtures/cart';
 import * as ops from './operations';
 
 const cart = makeCart([makeLine()]);

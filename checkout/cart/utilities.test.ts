@@ -1,7 +1,7 @@
 import { keyValueStore } from '@/platform/testing/keyValueStore';
 
-import { guestSession } from './gatewayStub';
-import { makeCart, makeLine } from './fixtures';
+import { guestSession } from '@/testing/gateway';
+import { makeCart, makeLine } from '@/testing/fixtures/cart';
 import type { Address } from './types';
 import {
   addToRecentlyViewedSkus,
@@ -14,7 +14,7 @@ import {
 } from './utilities';
 
 jest.mock('@/core/session/session', () => ({
-  getOrCreateSession: async () => require('./gatewayStub').guestSession,
+  getOrCreateSession: async () => require('@/testing/gateway').guestSession,
 }));
 
 const stored = async () => JSON.parse((await keyValueStore.getItem('recentlyViewed')) ?? 'null');

@@ -8,7 +8,7 @@ import { device } from '@/platform/testing/device';
 
 import * as clients from './clients';
 import graphqlClient, { failureMessages, GATEWAY_ERROR_CONTEXT } from './graphqlClient';
-import { type FetchCall, jsonAnswer, scriptFetch } from './testing/scriptedFetch';
+import { type FetchCall, jsonAnswer, scriptFetch } from '@/testing/gateway';
 
 const NOW_S = 1_700_000_000;
 const PING = gql`

@@ -5,7 +5,7 @@ import { recordedErrors } from '@/platform/testing/crashReporting';
 
 import { createCartClient, createSearchClient } from './clients';
 import { OperationError, removeOperationPrefix, runOperation } from './operation';
-import { jsonAnswer, scriptFetch } from './testing/scriptedFetch';
+import { jsonAnswer, scriptFetch } from '@/testing/gateway';
 
 const guest: Session = { access_token: 'guest-0', token_type: 'Bearer', isGuest: true };
 

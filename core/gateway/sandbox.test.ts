@@ -5,11 +5,10 @@
 import { gql } from '@apollo/client';
 
 import { customerAccount } from '@/sandbox/customerAccount';
-import { startSandbox, type RunningSandbox } from '@/sandbox/server';
-import { sandboxControls } from '@/core/testing/sandboxControls';
 import { pinClock } from '@/platform/testing/clock';
 import { secureStore } from '@/platform/testing/secureStore';
 import { device } from '@/platform/testing/device';
+import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 
 import type * as ClientsModule from './clients';
 import type * as OperationModule from './operation';
@@ -69,14 +68,14 @@ interface LoggedRequest {
   headers: Record<string, string>;
 }
 
-let sandbox: RunningSandbox;
+let sandbox: LocalGateway;
 let session: typeof SessionModule;
 let identity: typeof IdentityModule;
 let clients: typeof ClientsModule;
 let operation: typeof OperationModule;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, services: { cart: probe, search: probe } });
+  sandbox = await startLocalGateway({ services: { cart: probe, search: probe } });
   // Readers take their hosts when they load: load them now, pointed at this sandbox.
   device.buildConfig.hosts = {
     auth: sandbox.url,
@@ -90,10 +89,12 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-beforeEach(() => control('/__sandbox/reset', {}));
+beforeEach(() => sandbox.reset());
 afterEach(() => jest.restoreAllMocks());
 
-const { control, fault, requests } = sandboxControls<LoggedRequest>(() => sandbox.url);
+const control = (path: string, body: unknown) => sandbox.control(path, body);
+const fault = (body: Record<string, unknown>) => sandbox.fault(body);
+const requests = () => sandbox.requests<LoggedRequest>();
 
 // Tokens signed in the same second are identical; move the gateway's clock so new ones differ.
 const later = () => control('/__sandbox/clock', { offsetSeconds: 5 });
@@ -209,7 +210,7 @@ describe('signed-in sessions', () => {
 describe('auth link', () => {
   it('refreshes once on "Forbidden" and repeats with the new bearer and the same headers', async () => {
     const signedIn = await signedInSession();
-    await control('/__sandbox/reset', {});
+    await sandbox.reset();
     await fault({ operation: 'WhoAmI', message: 'Forbidden' });
     await later();
 
@@ -237,7 +238,7 @@ describe('auth link', () => {
   it('fails with the prefix after a second "Forbidden", having refreshed once', async () => {
     quiet();
     const signedIn = await signedInSession();
-    await control('/__sandbox/reset', {});
+    await sandbox.reset();
     await fault({ operation: 'WhoAmI', message: 'Forbidden', times: 2 });
 
     await expect(whoAmI(signedIn)).rejects.toThrow(/^Error whoAmI - Forbidden$/);
@@ -250,7 +251,7 @@ describe('auth link', () => {
 
   it('repeats a lower-case "forbidden" unchanged, without a refresh', async () => {
     const guest = await session.getOrCreateSession();
-    await control('/__sandbox/reset', {});
+    await sandbox.reset();
     await fault({ operation: 'WhoAmI', message: 'forbidden' });
 
     await whoAmI(guest);
@@ -279,7 +280,7 @@ describe('auth link', () => {
 
   it('refreshes a signed-in session past expiry before the first send', async () => {
     const signedIn = await signedInSession();
-    await control('/__sandbox/reset', {});
+    await sandbox.reset();
     pinClock(((signedIn.expires_in as number) + 1) * 1000);
 
     expect(await whoAmI(signedIn)).toMatchObject({ isGuest: false });
@@ -290,7 +291,7 @@ describe('auth link', () => {
 
   it('makes the call as a guest when the refresh before it is rejected', async () => {
     const signedIn = await signedInSession();
-    await control('/__sandbox/reset', {});
+    await sandbox.reset();
     const expired = { ...signedIn, refresh_token: 'revoked', expires_in: 1 };
 
     expect(await whoAmI(expired)).toMatchObject({ isGuest: true });
@@ -324,7 +325,7 @@ describe('auth link', () => {
   ])('on a server error, %s', async (_case, call, sent, failure) => {
     quiet();
     const guest = await session.getOrCreateSession();
-    await control('/__sandbox/reset', {});
+    await sandbox.reset();
     await fault({ path: '/cart/graphql', status: 500, times: 2 });
 
     await expect(call(guest)).rejects.toThrow(failure);
@@ -333,7 +334,7 @@ describe('auth link', () => {
 
   it('repeats a mutation after a new token', async () => {
     const guest = await session.getOrCreateSession();
-    await control('/__sandbox/reset', {});
+    await sandbox.reset();
     await fault({ operation: 'AddToCart', message: 'Token has expired.' });
 
     expect(await addToCart(guest)).toMatchObject({ isGuest: true });

@@ -1,4 +1,4 @@
-import { type FetchCall, jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
+import { type FetchCall, jsonAnswer, scriptFetch } from '@/testing/gateway';
 import { getOrCreateSession, setSession } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
 import { secureStore } from '@/platform/secureStore';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { NotificationCode } from '@/core/notifications/codes';
-import { renderWithProviders, settle } from '@/core/testing/render';
+import { renderWithProviders, settle } from '@/testing/render';
 
 import { closeAllModals, closeModal, openModal, openModalNames } from './modalStack';
 import { placeTransition } from './options';

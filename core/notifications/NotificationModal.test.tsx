@@ -3,7 +3,7 @@ import { router, Stack, Tabs } from 'expo-router';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { openModal, openModalNames } from '@/core/modals/modalStack';
-import { renderRouter, settle } from '@/core/testing/render';
+import { renderRouter, settle } from '@/testing/render';
 
 import { NotificationCode } from './codes';
 

@@ -1,4 +1,4 @@
-import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
+import { jsonAnswer, scriptFetch } from '@/testing/gateway';
 import { secureStore } from '@/platform/secureStore';
 import { pinClock } from '@/platform/testing/clock';
 import { secureStoreFake } from '@/platform/testing/secureStore';

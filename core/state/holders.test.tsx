@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react-native';
 import { useContext, type Context, type ReactNode } from 'react';
 
 import type { CartProductSize } from '@/checkout/cart/types';
-import { renderWithProviders } from '@/core/testing/render';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 import { keyValueStore, keyValueStoreFake } from '@/platform/testing/keyValueStore';
 
@@ -14,13 +13,8 @@ import {
   type GuestAddress,
 } from './CustomerContext';
 import { NavigationContext } from './NavigationContext';
-import { defaultRemoteConfig } from '@/core/remoteConfig/remoteConfig';
 
-import { AllProviders } from './AllProviders';
-import { ContentContext } from './ContentContext';
-import { PaymentContext } from './PaymentContext';
 import { RemoteConfigContext } from './RemoteConfigContext';
-import { UserContext } from './UserContext';
 
 /** Renders the provider and hands back a reader of the holder's current value. */
 async function hold<T>(
@@ -197,41 +191,5 @@ describe('launch values', () => {
     expect(navigation().isStartupComplete).toBe(false);
     expect(remote().remoteConfig).toEqual({});
     expect(() => navigation().setIsStartupComplete(true)).not.toThrow();
-  });
-
-  it('inside the nesting every holder starts empty and the remote config as the built-in record', async () => {
-    let seen!: Record<string, object>;
-    function Probe() {
-      seen = {
-        cart: useContext(CartContext),
-        customer: useContext(CustomerContext),
-        payment: useContext(PaymentContext),
-        user: useContext(UserContext),
-        content: useContext(ContentContext),
-        navigation: useContext(NavigationContext),
-        remote: useContext(RemoteConfigContext),
-      };
-      return null;
-    }
-    await renderWithProviders(
-      <AllProviders>
-        <Probe />
-      </AllProviders>,
-    );
-    expect(seen.cart).toMatchObject({
-      cart: null,
-      shippingMethods: [],
-      cartProductSizes: [],
-    });
-    expect(seen.customer).toMatchObject({
-      customer: null,
-      guestAddresses: [],
-      sheenwellSummary: null,
-    });
-    expect(seen.payment).toMatchObject({ paymentMethods: [], storedPaymentMethods: [] });
-    expect(seen.user).toMatchObject({ user: null });
-    expect(seen.content).toMatchObject({ categories: [], helpFaq: [], homeTabContent: {} });
-    expect(seen.navigation).toMatchObject({ isStartupComplete: false });
-    expect(seen.remote).toMatchObject({ remoteConfig: defaultRemoteConfig });
   });
 });

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { renderRouter } from '@/core/testing/render';
-import { drawnNodes } from '@/ui/testing/tree';
+import { renderRouter } from '@/testing/render';
+import { drawnNodes } from '@/testing/tree';
 
 import { WebScreen } from './WebScreen';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/core/testing/render';
+import { renderWithProviders } from '@/testing/render';
 import { device } from '@/platform/testing/device';
 import { openedUrls } from '@/platform/testing/openUrl';
 import type { WebViewProps } from '@/platform/webView';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/core/testing/render';
+import { renderWithProviders } from '@/testing/render';
 
 import { Blender } from './Blender';
 import { fetchWlBanners, submitError } from './bannerService';

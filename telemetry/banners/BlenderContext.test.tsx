@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { AllProviders } from '@/core/state/AllProviders';
-import { renderWithProviders } from '@/core/testing/render';
+import { AllProviders } from '@/core/shell/AllProviders';
+import { renderWithProviders } from '@/testing/render';
 
 import { useBlenderContext, type BlenderState } from './BlenderContext';
 

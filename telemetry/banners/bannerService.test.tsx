@@ -3,7 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { pinClock } from '@/platform/testing/clock';
 import { device } from '@/platform/testing/device';
-import { startSandbox, type RunningSandbox } from '@/sandbox/server';
+import { silenceConsole } from '@/testing/console';
+import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 
 import { BannerLog } from './BannerLog';
 import type * as BannerService from './bannerService';
@@ -15,7 +16,7 @@ const NOW = 1718000000000;
 const DEVICE_SEGMENT =
   'type=Android;os=13;device=Google;app=Larkmoor;lang=en;screen=400x800;orientation=portrait';
 
-let sandbox: RunningSandbox;
+let sandbox: LocalGateway;
 let service: typeof BannerService;
 let blender: typeof BlenderModule;
 
@@ -25,7 +26,7 @@ function asAndroidPhone() {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, services: {} });
+  sandbox = await startLocalGateway({ services: {} });
   asAndroidPhone();
   device.buildConfig.hosts = { banners: `${sandbox.url}/banners` };
   jest
@@ -39,24 +40,19 @@ afterAll(() => sandbox.close());
 beforeEach(async () => {
   asAndroidPhone();
   pinClock(NOW);
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function loggedPaths(): Promise<string[]> {
-  const { requests } = await (await fetch(`${sandbox.url}/__sandbox/requests`)).json();
-  return requests.map((r: { method: string; path: string }) => `${r.method} ${r.path}`);
+  const requests = await sandbox.requests();
+  return requests.map((r) => `${r.method} ${r.path}`);
 }
 
 async function reports(campaignId: string) {
   const answer = await fetch(`${sandbox.url}/banners/EDGE_LOOP/${campaignId}`);
   return (await answer.json()).reports;
 }
-
-const silentConsole = () => ({
-  info: jest.spyOn(console, 'info').mockImplementation(() => {}),
-  error: jest.spyOn(console, 'error').mockImplementation(() => {}),
-});
 
 describe('banner fetch', () => {
   it('asks for the campaign with the device segment and the keywords as one segment', async () => {
@@ -84,12 +80,8 @@ describe('banner fetch', () => {
 
   it('fails on an error status and writes the error only while logging is on', async () => {
     const path = `/banners/PORTIER_mdp/abc/${NOW}/${DEVICE_SEGMENT}/`;
-    await fetch(`${sandbox.url}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, status: 500, times: 2 }),
-    });
-    const consoleOut = silentConsole();
+    await sandbox.fault({ path, status: 500, times: 2 });
+    const consoleOut = silenceConsole();
     await expect(service.fetchWlBanners('abc', new BannerLog(false))).rejects.toThrow('500');
     expect(consoleOut.error).not.toHaveBeenCalled();
 
@@ -127,7 +119,7 @@ describe('banner error report', () => {
 
   it('returns nothing when the report cannot be sent, writing only while logging is on', async () => {
     jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-    const consoleOut = silentConsole();
+    const consoleOut = silenceConsole();
     expect(await service.submitError('abc', new BannerLog(false), 'error', 'x')).toBeUndefined();
     expect(consoleOut.error).not.toHaveBeenCalled();
     expect(await service.submitError('abc', new BannerLog(true), 'error', 'x')).toBeUndefined();
@@ -155,11 +147,7 @@ describe('device descriptor', () => {
 describe('banner slot against the banner service', () => {
   it('sends one error report with the device data when the fetch answers 500', async () => {
     const path = `/banners/PORTIER_mdp/abc/${NOW}/${DEVICE_SEGMENT}/summer%20sale%2Fuk`;
-    await fetch(`${sandbox.url}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, status: 500 }),
-    });
+    await sandbox.fault({ path, status: 500 });
     await render(
       <blender.Blender
         bannerType="inline"

@@ -4,7 +4,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { openModal, openModalNames } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
-import { renderWithProviders, settle } from '@/core/testing/render';
+import { renderWithProviders, settle } from '@/testing/render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

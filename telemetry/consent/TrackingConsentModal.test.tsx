@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getFromStorage } from '@/core/storage/storage';
-import { renderWithProviders } from '@/core/testing/render';
+import { renderWithProviders } from '@/testing/render';
 import { analyticsFake } from '@/platform/testing/analytics';
 
-import { allSignals } from '../testFixtures';
+import { allSignals } from '@/testing/fixtures/telemetry';
 import { TrackingConsentModal } from './TrackingConsentModal';
 
 const question = (label: string) =>

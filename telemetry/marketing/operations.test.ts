@@ -5,7 +5,7 @@ import { buildSchema, validate } from 'graphql';
 
 import { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
-import { startSandbox, type RunningSandbox } from '@/sandbox/server';
+import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 
 import type * as Operations from './operations';
 import type * as SessionModule from '@/core/session/session';
@@ -31,12 +31,12 @@ const marketing = {
   },
 };
 
-let sandbox: RunningSandbox;
+let sandbox: LocalGateway;
 let operations: typeof Operations;
 let session: typeof SessionModule;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, services: { marketing } });
+  sandbox = await startLocalGateway({ services: { marketing } });
   // The modules take the hosts, the fascia and the consent prefix when they load.
   device.buildConfig.hosts = { auth: sandbox.url, gateway: sandbox.url };
   device.buildConfig.exponea = { fascia: 'LM' };
@@ -47,7 +47,7 @@ afterAll(() => sandbox.close());
 
 beforeEach(async () => {
   received.length = 0;
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -82,19 +82,13 @@ describe('setConsent', () => {
 
   it('fails with its own prefix, records the cause and is not repeated', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    await fetch(`${sandbox.url}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ operation: 'SetConsent', message: 'Consent store down' }),
-    });
+    await sandbox.fault({ operation: 'SetConsent', message: 'Consent store down' });
     const s = await session.getOrCreateSession();
     await expect(
       operations.setConsent({ consent: { emailConsent: true }, session: s }),
     ).rejects.toThrow(/^setConsent error - Consent store down$/);
     expect(recordedErrors().filter(([, context]) => context === 'setConsent')).toHaveLength(1);
-    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()).requests;
-    expect(
-      log.filter((r: { operationName?: string }) => r.operationName === 'SetConsent'),
-    ).toHaveLength(1);
+    const log = await sandbox.requests();
+    expect(log.filter((r) => r.operationName === 'SetConsent')).toHaveLength(1);
   });
 });

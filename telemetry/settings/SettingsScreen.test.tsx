@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getFromStorage, setToStorage } from '@/core/storage/storage';
-import { renderWithProviders } from '@/core/testing/render';
+import { renderWithProviders } from '@/testing/render';
 import { analyticsFake } from '@/platform/testing/analytics';
 import { keyValueStoreFake } from '@/platform/testing/keyValueStore';
 
-import { allSignals } from '../testFixtures';
+import { allSignals } from '@/testing/fixtures/telemetry';
 import { SettingsScreen } from './SettingsScreen';
 
 const trackingSwitch = () => screen.getByLabelText('Allow App Tracking');

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { nodesOfType } from '@/ui/testing/tree';
+import { nodesOfType } from '@/testing/tree';
 
 import { Icon } from './Icon';
 import { iconsMap } from './iconsMap';

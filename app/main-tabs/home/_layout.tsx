@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { homeScreenOptions } from '@/core/navigation/rootStack';
+import { homeScreenOptions } from '@/core/shell/navigation/rootStack';
 
 export default function HomeLayout() {
   return <Stack initialRouteName="index" screenOptions={homeScreenOptions} />;

@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 
 import { ProductsPage } from '@/catalogue/product/page/ProductsPage';
 import type { Product, Variant } from '@/catalogue/product/types';
-import { stats } from '@/catalogue/reviews/fixtures';
-import { completeAnswer, guestSession, silenceConsole } from '@/checkout/cart/gatewayStub';
-import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
+import { stats } from '@/testing/fixtures/reviews';
+import { completeAnswer, guestSession, jsonAnswer, scriptFetch } from '@/testing/gateway';
+import { silenceConsole } from '@/testing/console';
 import { openModalNames } from '@/core/modals/modalStack';
 import { setSession } from '@/core/session/session';
 import { CartProvider } from '@/core/state/CartContext';
-import { renderRouter, settle } from '@/core/testing/render';
+import { renderRouter, settle } from '@/testing/render';
 import { htmlViewPropsOf } from '@/platform/testing/htmlView';
 
 jest.mock('@/telemetry/exponea', () => ({ logExponeaEvent: jest.fn(async () => undefined) }));

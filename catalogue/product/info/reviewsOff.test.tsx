@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { stats } from '@/catalogue/reviews/fixtures';
-import { renderWithProviders } from '@/core/testing/render';
+import { stats } from '@/testing/fixtures/reviews';
+import { renderWithProviders } from '@/testing/render';
 
 import { ReviewsRow, ReviewsSection } from './ProductReviews';
 

@@ -2,19 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Product } from '@/catalogue/product/types';
-import { makeCart, makeLine } from '@/checkout/cart/fixtures';
-import {
-  guestSession,
-  silenceConsole,
-  stubGateway,
-  type StubAnswer,
-  type StubRequest,
-} from '@/checkout/cart/gatewayStub';
+import { makeCart, makeLine } from '@/testing/fixtures/cart';
+import { guestSession, stubGateway, type StubAnswer, type StubRequest } from '@/testing/gateway';
+import { silenceConsole } from '@/testing/console';
 import { openModal, openModalNames } from '@/core/modals/modalStack';
 import type { ModalParams } from '@/core/modals/types';
 import { setSession } from '@/core/session/session';
 import { CartProvider } from '@/core/state/CartContext';
-import { renderWithProviders, settle } from '@/core/testing/render';
+import { renderWithProviders, settle } from '@/testing/render';
 import { loggedEvents } from '@/platform/testing/analytics';
 import { keyValueStore } from '@/platform/testing/keyValueStore';
 import { logExponeaEvent } from '@/telemetry/exponea';

@@ -4,7 +4,7 @@ import { FlatList, Text } from 'react-native';
 
 import type { RelatedProduct } from '@/catalogue/product/types';
 import * as modalStack from '@/core/modals/modalStack';
-import { renderWithProviders } from '@/core/testing/render';
+import { renderWithProviders } from '@/testing/render';
 
 import { Accordion } from './Accordion';
 import {

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { guestSession } from '@/checkout/cart/gatewayStub';
-import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
+import { guestSession, jsonAnswer, scriptFetch } from '@/testing/gateway';
 import { setSession } from '@/core/session/session';
 
 import { skuToAdd, useAddToBag } from './useAddToBag';

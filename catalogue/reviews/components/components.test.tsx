@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/core/testing/render';
+import { renderWithProviders } from '@/testing/render';
 import { openedUrls } from '@/platform/testing/openUrl';
 
-import { review, stats } from '../fixtures';
+import { review, stats } from '@/testing/fixtures/reviews';
 import { ProgressBar } from './ProgressBar';
 import { ReviewsSummary } from './ReviewsSummary';
 import { starRatios } from './ReviewsStars';

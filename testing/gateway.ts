@@ -6,8 +6,57 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 
-import { jsonAnswer, scriptFetch } from '@/core/gateway/testing/scriptedFetch';
 import type { Session } from '@/core/session/types';
+
+/**
+ * The gateway stand-in for unit tests: `scriptFetch` answers every HTTP request from a script,
+ * `stubGateway` does the same for GraphQL requests and completes each answer from the document's
+ * selection. Both keep what was sent.
+ */
+
+export interface FetchCall {
+  url: string;
+  method: string;
+  /** Lower-cased header names. */
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+type Answer = Response | Error;
+
+export function jsonAnswer(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+function parseBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body ?? undefined;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+/** Replaces the global fetch until the test's mocks are restored; a thrown Error fails the request. */
+export function scriptFetch(answer: (call: FetchCall) => Answer | Promise<Answer>): FetchCall[] {
+  const calls: FetchCall[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const call: FetchCall = {
+      url: typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+      method: (init?.method ?? 'GET').toUpperCase(),
+      headers: Object.fromEntries(new Headers(init?.headers).entries()),
+      body: parseBody(init?.body),
+    };
+    calls.push(call);
+    const result = await answer(call);
+    if (result instanceof Error) throw result;
+    return result;
+  });
+  return calls;
+}
 
 export interface StubRequest {
   url: string;
@@ -47,15 +96,6 @@ export function stubGateway(answer: (request: StubRequest) => StubAnswer): StubR
     return jsonAnswer(answered);
   });
   return requests;
-}
-
-/** Keeps operation failures out of the test output while letting tests check what was written. */
-export function silenceConsole() {
-  return {
-    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
-    error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
-    info: jest.spyOn(console, 'info').mockImplementation(() => undefined),
-  };
 }
 
 type Fragments = Map<string, FragmentDefinitionNode>;

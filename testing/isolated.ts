@@ -1,4 +1,4 @@
-import { tokenWithClaims } from '@/catalogue/testing/tokens';
+import { tokenWithClaims } from '@/testing/tokens';
 import type { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
 
@@ -20,11 +20,4 @@ export function loadWithFascia<T>(
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return modules;
-}
-
-/** Quiets the operations' console lines and the cache's warnings about partial answers. */
-export function quietConsole() {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 }

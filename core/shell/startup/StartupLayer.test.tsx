@@ -8,11 +8,11 @@ import { useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { openModalNames } from '@/core/modals/modalStack';
-import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
-import { PROVIDERS } from '@/core/state/AllProviders';
+import { ModalStackProvider } from '@/core/shell/modals/ModalStackProvider';
+import { PROVIDERS } from '@/core/shell/AllProviders';
 import { NavigationContext } from '@/core/state/NavigationContext';
 import { RemoteConfigContext } from '@/core/state/RemoteConfigContext';
-import { renderRouter, settle } from '@/core/testing/render';
+import { renderRouter, settle } from '@/testing/render';
 import { analyticsFake } from '@/platform/testing/analytics';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';

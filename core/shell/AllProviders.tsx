@@ -7,17 +7,17 @@ import {
   TopLevelProductsProvider,
 } from '@/catalogue/listing/ProductsContext';
 import { SearchProvider } from '@/catalogue/search/SearchContext';
-import { ModalStackProvider } from '@/core/modals/ModalStackProvider';
+import { ModalStackProvider } from '@/core/shell/modals/ModalStackProvider';
 import { BlenderContextProvider } from '@/telemetry/banners';
 
-import { CartProvider } from './CartContext';
-import { CategoriesProvider } from './ContentContext';
-import { CustomerProvider } from './CustomerContext';
-import { NavigationProvider } from './NavigationContext';
-import { PaymentProvider } from './PaymentContext';
-import { RemoteConfigProvider } from './RemoteConfigContext';
-import { ThemeProvider } from './ThemeProvider';
-import { UserProvider } from './UserContext';
+import { CartProvider } from '@/core/state/CartContext';
+import { CategoriesProvider } from '@/core/state/ContentContext';
+import { CustomerProvider } from '@/core/state/CustomerContext';
+import { NavigationProvider } from '@/core/state/NavigationContext';
+import { PaymentProvider } from '@/core/state/PaymentContext';
+import { RemoteConfigProvider } from '@/core/state/RemoteConfigContext';
+import { ThemeProvider } from '@/core/state/ThemeProvider';
+import { UserProvider } from '@/core/state/UserContext';
 
 type Provider = ComponentType<{ children: ReactNode }>;
 

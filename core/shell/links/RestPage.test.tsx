@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { closeAllModals } from '@/core/modals/modalStack';
 import { NavigationContext, NavigationProvider } from '@/core/state/NavigationContext';
-import { renderRouter } from '@/core/testing/render';
+import { renderRouter } from '@/testing/render';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 import { keyValueStore } from '@/platform/keyValueStore';
 

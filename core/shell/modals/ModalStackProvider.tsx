@@ -1,9 +1,9 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { createModalStack, ModalProvider, type ModalStackConfig } from 'react-native-modalfy';
 
-import { stackDefaults } from './options';
+import { stackDefaults } from '@/core/modals/options';
 import { modalRegistry } from './registry';
-import type { ModalName, SheetComponents } from './types';
+import type { ModalName, SheetComponents } from '@/core/modals/types';
 
 export interface Props {
   children: ReactNode;

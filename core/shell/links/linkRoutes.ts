@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import { listingOptionsParam } from './listingOptions';
+import { listingOptionsParam } from '@/catalogue/listing/listingOptions';
 
 export type LinkParams = Record<string, string | string[] | undefined>;
 

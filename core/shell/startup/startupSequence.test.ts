@@ -14,7 +14,7 @@ import { engagementFake } from '@/platform/testing/engagement';
 import { pushMessagingState } from '@/platform/testing/pushMessaging';
 import { splashFake, splashState } from '@/platform/testing/splash';
 
-import { startLocalGateway, type LocalGateway } from './testing/localGateway';
+import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import type * as SequenceModule from './startupSequence';
 
 type StartupHolders = SequenceModule.StartupHolders;

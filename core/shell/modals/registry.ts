@@ -5,7 +5,7 @@ import { AddToCartModal } from '@/checkout/addToBag/AddToCartModal';
 import { NotificationModal, OpaqueNotificationModal } from '@/core/notifications/NotificationModal';
 import { TrackingConsentModal } from '@/telemetry/consent/TrackingConsentModal';
 
-import type { ModalName, SheetEntry } from './types';
+import type { ModalName, SheetEntry } from '@/core/modals/types';
 
 const centred = { position: 'center' } as const;
 const noBack = { backBehavior: 'none' } as const;

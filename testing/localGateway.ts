@@ -1,0 +1,52 @@
+import { device } from '@/platform/testing/device';
+import type { LoggedRequest } from '@/sandbox/control/requestLog';
+import { startSandbox, type SandboxOptions } from '@/sandbox/server';
+
+/** The local gateway started in-process on a free port, with its test controls. */
+export interface LocalGateway {
+  url: string;
+  /** Points the build's hosts here: call before loading the modules that read them. */
+  pointHostsHere(): void;
+  /** Clears the log and the faults, puts the clock back and restores the seeded data. */
+  reset(): Promise<void>;
+  fault(fault: Record<string, unknown>): Promise<void>;
+  /** Any other control route, e.g. `/__sandbox/clock`. */
+  control(path: string, body: unknown): Promise<void>;
+  requests<Logged = LoggedRequest>(): Promise<Logged[]>;
+  /** Each request as its operation name, or its path when it has none. */
+  steps(): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+/** `options` mounts a test's own services in place of the seeded ones. */
+export async function startLocalGateway(
+  options: Omit<SandboxOptions, 'port'> = {},
+): Promise<LocalGateway> {
+  const sandbox = await startSandbox({ ...options, port: 0 });
+  const control = async (path: string, body: unknown) => {
+    const response = await fetch(`${sandbox.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  };
+  const requests = async <Logged = LoggedRequest>(): Promise<Logged[]> =>
+    (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()).requests;
+  return {
+    url: sandbox.url,
+    pointHostsHere() {
+      device.buildConfig.hosts = {
+        auth: sandbox.url,
+        gateway: sandbox.url,
+        identity: `${sandbox.url}/identity/`,
+      };
+    },
+    reset: () => control('/__sandbox/reset', {}),
+    fault: (fault) => control('/__sandbox/faults', fault),
+    control,
+    requests,
+    steps: async () => (await requests()).map((r) => r.operationName ?? r.path),
+    close: () => sandbox.close(),
+  };
+}
