@@ -1,5 +1,6 @@
 import { loadAsync, type FontSource } from 'expo-font';
 
+export type { FontSource };
 export type FontMap = Record<string, FontSource>;
 
 /** The launch splash screen and the app's font loading. */

@@ -2,10 +2,9 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { FontSource } from 'expo-font';
 
 import { fasciaAsIs } from '@/core/config/defaults';
-import { splash, type FontMap } from '@/platform/splash';
+import { splash, type FontMap, type FontSource } from '@/platform/splash';
 
 const fascia = fasciaAsIs();
 
