@@ -12,7 +12,7 @@ import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } fro
 
 import tw from '@/ui/tw';
 
-import { PaginationBar } from './PaginationBar';
+import { PaginationBar } from '@/content/blocks/carousel/PaginationBar';
 
 export const AUTO_SCROLL_MS = 5000;
 

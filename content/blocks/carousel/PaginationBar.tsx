@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import tw from '@/ui/tw';
@@ -11,8 +12,8 @@ export interface PaginationBarProps {
 
 const reach = { top: 10, bottom: 10, left: 10, right: 10 };
 
-// Stands in for the content carousels' pagination dots until those land; same props.
-export function PaginationBar({
+/** A row of dots, the selected one filled black. */
+export const PaginationBar = memo(function PaginationBar({
   id,
   numberOfDots,
   selectedPageIndex,
@@ -26,6 +27,7 @@ export function PaginationBar({
           key={index}
           testID={`${id}-dot-${index}`}
           accessibilityRole="button"
+          accessibilityLabel={`Page ${index + 1} of ${numberOfDots}`}
           accessibilityState={{ selected: index === selectedPageIndex }}
           hitSlop={reach}
           onPress={() => onSelectIndex?.(index)}
@@ -41,4 +43,4 @@ export function PaginationBar({
       ))}
     </View>
   );
-}
+});

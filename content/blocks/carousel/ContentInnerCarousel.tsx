@@ -1,0 +1,161 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import tw from '@/ui/tw';
+
+import type { DeviceFeature, Maybe } from '../../types';
+import { forDevice } from '../device';
+import { PaginationBar } from './PaginationBar';
+import { indexAtOffset, makeItemsThresholds, makePaginationThresholds } from './thresholds';
+
+export const AUTO_SCROLL_MS = 5000;
+
+export interface ContentCarouselHandle {
+  scrollToIndex: (index: number) => void;
+}
+
+/** What the carousel reads of its holder; only hero carousels carry `autoScroll`. */
+export interface CarouselSettings {
+  id?: Maybe<string>;
+  showPagination?: Maybe<DeviceFeature>;
+  autoScroll?: Maybe<boolean>;
+}
+
+export interface ContentInnerCarouselProps<T> {
+  data: Maybe<T>[];
+  renderItem: (item: Maybe<T>, index: number) => ReactElement | null;
+  width: number;
+  /** Absent or 0: items as wide as the carousel. */
+  itemWidth?: number;
+  carousel?: Maybe<CarouselSettings>;
+  ref?: Ref<ContentCarouselHandle>;
+}
+
+/** The one horizontal carousel of content blocks: snapping, dots and the optional advance. */
+export function ContentInnerCarousel<T>({
+  data,
+  renderItem,
+  width,
+  itemWidth,
+  carousel,
+  ref,
+}: ContentInnerCarouselProps<T>) {
+  const list = useRef<FlatList<Maybe<T>>>(null);
+  const [current, setCurrent] = useState(0);
+  const [page, setPage] = useState(0);
+  const count = data.length;
+  const step = itemWidth || width;
+
+  const itemThresholds = useMemo(() => makeItemsThresholds(width, data.length), [width, data]);
+  const pageThresholds = useMemo(
+    () => makePaginationThresholds(width, step, data.length),
+    [width, step, data],
+  );
+  const pageCount = pageThresholds.length;
+
+  const scrollTo = useCallback(
+    (index: number, animated: boolean) => {
+      list.current?.scrollToIndex({ index, animated });
+      setCurrent(index);
+      setPage(Math.max(0, Math.min(index, pageCount - 1)));
+    },
+    [pageCount],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex(index: number) {
+        if (index < 0 || index >= count) {
+          console.log('Carousel setIndex error');
+          return;
+        }
+        scrollTo(index, false);
+      },
+    }),
+    [count, scrollTo],
+  );
+
+  // New items start again from the first, without animation.
+  const shown = useRef(data);
+  useEffect(() => {
+    if (shown.current === data) return;
+    shown.current = data;
+    if (data.length > 0) list.current?.scrollToIndex({ index: 0, animated: false });
+    setCurrent(0);
+    setPage(0);
+  }, [data]);
+
+  const autoScroll = Boolean(carousel?.autoScroll) && count >= 2;
+  useEffect(() => {
+    if (!autoScroll) return;
+    // Started anew on every change of the current item, so each item stays its full time.
+    const timer = setInterval(
+      () => scrollTo(current + 1 < count ? current + 1 : 0, true),
+      AUTO_SCROLL_MS,
+    );
+    return () => clearInterval(timer);
+  }, [autoScroll, count, current, data, scrollTo]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      const item = indexAtOffset(itemThresholds, x);
+      if (item !== undefined) setCurrent(item);
+      const dot = indexAtOffset(pageThresholds, x);
+      if (dot !== undefined) setPage(dot);
+    },
+    [itemThresholds, pageThresholds],
+  );
+
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: step, offset: step * index, index }),
+    [step],
+  );
+
+  const dots = itemWidth === 0 ? 0 : count - Math.floor(width / (itemWidth ?? width)) + 1;
+  const id = carousel?.id ?? '';
+
+  return (
+    <View>
+      <FlatList
+        ref={list}
+        testID={`content-carousel-${id}`}
+        horizontal
+        data={data}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={step}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        removeClippedSubviews={false}
+        initialNumToRender={Math.max(count, 1)}
+        windowSize={Math.max(count, 1) * 2 + 1}
+        getItemLayout={getItemLayout}
+        onScrollToIndexFailed={() => undefined}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      {forDevice(carousel?.showPagination) ? (
+        <View style={tw`mt-3 items-center`}>
+          <PaginationBar
+            id={`pagination-${id}`}
+            numberOfDots={dots}
+            selectedPageIndex={page}
+            onSelectIndex={(index) => scrollTo(index, true)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,34 @@
+import { useCallback, useContext } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+
+import { FakeSearchInputBar } from '@/catalogue/searchInput/FakeSearchInputBar';
+import { ContentContext } from '@/core/state/ContentContext';
+import tw from '@/ui/tw';
+
+import { ContentBlockRow } from '../blocks/registry';
+import type { ContentBlock, Maybe } from '../types';
+import { HOME_FROM_TAB, HOME_REGISTRY } from './homeRegistry';
+
+const NONE: Maybe<ContentBlock>[] = [];
+
+/** The home tab: the search bar over the blocks of the content-managed home tab. */
+export function HomeScreen() {
+  const { homeTabContent } = useContext(ContentContext);
+  const blocks = homeTabContent.attributes?.appHeroBanner ?? NONE;
+  const renderItem: ListRenderItem<Maybe<ContentBlock>> = useCallback(
+    ({ item }) => <ContentBlockRow block={item} registry={HOME_REGISTRY} fromTab={HOME_FROM_TAB} />,
+    [],
+  );
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <FakeSearchInputBar fromTab={HOME_FROM_TAB} />
+      <FlatList
+        testID="home-blocks"
+        data={blocks}
+        keyExtractor={(_, index) => `homeTabItem-${index}`}
+        renderItem={renderItem}
+        contentContainerStyle={tw`pt-2`}
+      />
+    </View>
+  );
+}
