@@ -9,10 +9,10 @@ import {
   type ContentInnerCarouselProps,
 } from './ContentInnerCarousel';
 import { PaginationBar } from './PaginationBar';
-import { setTablet } from '@/content/testing/deviceKind';
+import { setTablet } from '@/testing/deviceKind';
 import { makeItemsThresholds, makePaginationThresholds } from './thresholds';
 
-jest.mock('@/content/blocks/device', () => require('@/content/testing/deviceKind').device());
+jest.mock('@/content/blocks/device', () => require('@/testing/deviceKind').device());
 
 describe('thresholds', () => {
   it.each([

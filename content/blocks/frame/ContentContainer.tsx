@@ -24,8 +24,10 @@ export const ContentContainer = memo(function ContentContainer({
   return (
     <View testID="content-container" style={[tw`w-full`, { backgroundColor: background }]}>
       {title ? (
-        <View style={floating ? { marginTop: -FLOAT } : null}>
-          {floating ? <View style={{ height: FLOAT, backgroundColor: 'white' }} /> : null}
+        <View testID="container-title" style={floating ? { marginTop: -FLOAT } : null}>
+          {floating ? (
+            <View testID="container-strip" style={{ height: FLOAT, backgroundColor: 'white' }} />
+          ) : null}
           <View>
             <View
               style={[
