@@ -25,6 +25,7 @@ export interface ServiceDefinition {
 interface ServiceModule {
   services?: Record<string, ServiceDefinition>;
   resetData?: () => void;
+  setStock?: (sku: string, stock: number | null) => boolean;
 }
 
 export interface SandboxOptions {
@@ -178,7 +179,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const tokens = new TokenIssuer();
   const log = new RequestLog();
   const faults = new FaultList();
-  const state = { tokens, log, faults, resetData: () => loaded.resetData?.() };
+  const state = {
+    tokens,
+    log,
+    faults,
+    resetData: () => loaded.resetData?.(),
+    setStock: (sku: string, stock: number | null) => loaded.setStock?.(sku, stock) ?? false,
+  };
   const banners = bannerService();
   const suggestions = suggestionService();
   let baseUrl = '';

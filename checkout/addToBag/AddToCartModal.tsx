@@ -10,7 +10,7 @@ import { Button } from '@/ui/Button';
 import { ModalWrapper } from '@/ui/ModalWrapper';
 import tw from '@/ui/tw';
 
-import { CartProductItem } from './CartProductItem';
+import { CartProductItem } from '@/checkout/bag/CartProductItem';
 
 interface Props {
   modal: { params?: ModalParams['AddToCartModal'] };

@@ -8,6 +8,8 @@ export interface SandboxState {
   log: RequestLog;
   faults: FaultList;
   resetData: () => void;
+  /** False when no variant has that SKU. */
+  setStock: (sku: string, stock: number | null) => boolean;
 }
 
 /** The test controls under /__sandbox/; their own requests are not logged. */
@@ -31,6 +33,19 @@ export function controlRoutes(request: SandboxRequest, state: SandboxState): San
         return json(400, { message: 'offsetSeconds is a whole number' });
       state.tokens.clockOffsetSeconds = offset as number;
       return json(200, { offsetSeconds: offset, now: state.tokens.now() });
+    }
+    case 'POST /__sandbox/stock': {
+      const input = parseBody(request);
+      const sku = isRecord(input) ? input.sku : undefined;
+      const stock = isRecord(input) ? input.stock : undefined;
+      if (
+        typeof sku !== 'string' ||
+        !(stock === null || (Number.isInteger(stock) && (stock as number) >= 0))
+      )
+        return json(400, { message: 'sku is a text and stock a whole number from 0, or null' });
+      if (!state.setStock(sku, stock as number | null))
+        return json(404, { message: `sku ${sku} not found` });
+      return json(200, { sku, stock });
     }
     case 'POST /__sandbox/reset':
       state.log.clear();

@@ -58,6 +58,8 @@ export interface Store {
   carts: Map<string, CartRecord>;
   /** Marketing permissions of subjects without a customer record. */
   consents: Map<string, CustomerRecord['consent']>;
+  /** SKUs whose stock the cart service has not checked yet: their lines carry no stock data. */
+  stockUnchecked: Set<string>;
   counter: number;
 }
 
@@ -100,6 +102,7 @@ export function seedStore(): Store {
     orders: seededOrders(customer, products),
     carts: new Map(),
     consents: new Map(),
+    stockUnchecked: new Set(),
     counter: 0,
   };
 }

@@ -19,11 +19,14 @@ interface DiscountRule {
   percent?: number;
   fixed?: number;
   minimumSpend?: number;
+  /** Known to the service but past its end date. */
+  expired?: boolean;
 }
 
 export const DISCOUNT_CODES: Record<string, DiscountRule> = {
   SAVE10: { name: '10% off your order', percent: 10 },
   WELCOME5: { name: '£5 off when you spend £30', fixed: 500, minimumSpend: 3000 },
+  WINTER15: { name: '15% off winter styles', percent: 15, expired: true },
 };
 
 interface MethodRule {
@@ -157,7 +160,16 @@ function addressView(address: AddressRecord | undefined) {
     : null;
 }
 
-export function cartView(cart: CartRecord, ctx: SandboxContext) {
+interface ViewOptions {
+  /** False: the answer of a change, given before the service's stock check has run. */
+  stockChecked?: boolean;
+}
+
+export function cartView(
+  cart: CartRecord,
+  ctx: SandboxContext,
+  { stockChecked = true }: ViewOptions = {},
+) {
   const store = getStore();
   const subTotal = subTotalOf(cart);
   const discountList = cart.discountCodes.map((code) => ({
@@ -178,6 +190,7 @@ export function cartView(cart: CartRecord, ctx: SandboxContext) {
     const seller = store.sellers.get(product.sellerId)!;
     const unit = unitPrice(line);
     const was = line.giftFor ? undefined : variant.wasPrice;
+    const knowsStock = stockChecked && !store.stockUnchecked.has(variant.sku);
     return {
       name: product.name,
       id: line.id,
@@ -185,8 +198,8 @@ export function cartView(cart: CartRecord, ctx: SandboxContext) {
       quantity: line.quantity,
       productSlug: product.slug,
       isVelmont: product.isVelmont,
-      isInStock: variant.stock >= line.quantity,
-      qtyInStock: variant.stock,
+      isInStock: knowsStock ? variant.stock >= line.quantity : null,
+      qtyInStock: knowsStock ? variant.stock : null,
       channel: {
         id: seller.id,
         key: seller.key,
@@ -282,6 +295,22 @@ function addLine(cart: CartRecord, sku: string, quantity: number) {
   }
 }
 
+/**
+ * Test control: sets a variant's stock (found by SKU or marketplace SKU); null leaves the
+ * variant unchecked, so its bag lines carry no stock data until a number is set again.
+ */
+export function setStock(sku: string, stock: number | null): boolean {
+  const store = getStore();
+  const found = store.variantsBySku.get(sku);
+  if (!found) return false;
+  if (stock === null) store.stockUnchecked.add(found.variant.sku);
+  else {
+    store.stockUnchecked.delete(found.variant.sku);
+    found.variant.stock = stock;
+  }
+  return true;
+}
+
 function dropCodesThatNoLongerApply(cart: CartRecord) {
   const subTotal = subTotalOf(cart);
   cart.discountCodes = cart.discountCodes.filter(
@@ -310,7 +339,8 @@ const addToCart: Resolver<{ lineItems?: ({ sku: string; quantity: number } | nul
   if (lines.length === 0) throw serviceError('No line items given');
   const cart = findOrCreateCart(ctx);
   for (const line of lines) addLine(cart, line.sku, line.quantity);
-  return cartView(cart, ctx);
+  // The service checks stock when the cart is next read, not on the add.
+  return cartView(cart, ctx, { stockChecked: false });
 };
 
 const updateLine: Resolver<{ lineItemId?: string | null; quantity?: number | null }> = (
@@ -364,6 +394,7 @@ const addDiscountCode: Resolver<{ code?: string | null }> = (_p, { code }, ctx) 
   const key = (code ?? '').trim().toUpperCase();
   const rule = DISCOUNT_CODES[key];
   if (!rule) throw serviceError(`The discount code ${code ?? ''} is not valid`);
+  if (rule.expired) throw serviceError(`The discount code ${key} has expired`);
   if (cart.discountCodes.includes(key))
     throw serviceError(`The discount code ${key} is already applied`);
   if (discountValue(rule, subTotalOf(cart)) === 0) {

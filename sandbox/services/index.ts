@@ -15,6 +15,7 @@ import { reviewResolvers } from './review';
 import { searchResolvers } from './search';
 import { resetStore } from './store';
 
+export { setStock } from './cart';
 export { findRegisteredAccount, setTokenIssuer } from './customer';
 
 export const SERVICE_NAMES = [

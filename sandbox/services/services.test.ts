@@ -20,7 +20,7 @@ import { customerAccount } from '../customerAccount';
 import { contentTabs } from '../data/contentSeed';
 import { MergeCart } from './documents/cart.documents';
 import { gql } from './documents/gql';
-import { resetData, services, type ServiceName } from '.';
+import { resetData, services, setStock, type ServiceName } from '.';
 import { getStore } from './store';
 
 const schemas = new Map<string, ReturnType<typeof createSchema>>();
@@ -199,7 +199,7 @@ describe('cart', () => {
     expect(removed.data.updateLine.lineItems).toEqual([]);
   });
 
-  it('applies SAVE10 and rejects an unknown code', async () => {
+  it('applies SAVE10 and takes it off again', async () => {
     const variant = inStock().find((v) => v.price >= 1000)!;
     await add(variant.sku);
     const saved = await run('cart', ADD_DISCOUNT_CODE, { code: 'save10' });
@@ -207,11 +207,51 @@ describe('cart', () => {
     expect(cart.discountCodes).toEqual(['SAVE10']);
     expect(cart.discountAmount.centAmount).toBe(Math.round(variant.price / 10));
     expect(cart.total.centAmount).toBe(variant.price - Math.round(variant.price / 10));
-    expect((await run('cart', ADD_DISCOUNT_CODE, { code: 'NOPE' })).errors).toEqual([
-      'The discount code NOPE is not valid',
-    ]);
     const back = await run('cart', REMOVE_DISCOUNT_CODE, { code: 'SAVE10' });
     expect(back.data.removeDiscountCode.discountAmount.centAmount).toBe(0);
+  });
+
+  it.each([
+    ['an unknown code', 'NOPE', 'The discount code NOPE is not valid'],
+    ['an expired code', 'winter15', 'The discount code WINTER15 has expired'],
+  ])('refuses %s in the services wording and leaves the cart as it was', async (_, code, error) => {
+    const variant = inStock().find((v) => v.price >= 1000)!;
+    await add(variant.sku);
+    expect((await run('cart', ADD_DISCOUNT_CODE, { code })).errors).toEqual([error]);
+    const cart = (await run('cart', CART_FOR_CUSTOMER)).data.cartForCustomer;
+    expect(cart.discountCodes).toEqual([]);
+    expect(cart.total.centAmount).toBe(variant.price);
+  });
+
+  it('recomputes the totals on a quantity change and refuses more than the stock', async () => {
+    const variant = inStock().find((v) => v.stock < 50)!;
+    const line = (await add(variant.sku)).data.addToCart.lineItems[0];
+    const changed = (await run('cart', UPDATE_LINE, { lineItemId: line.id, quantity: 3 })).data
+      .updateLine;
+    expect(changed.lineItems[0].quantity).toBe(3);
+    expect(changed.subTotal.centAmount).toBe(variant.price * 3);
+    expect(changed.total.centAmount).toBe(variant.price * 3);
+    const tooMany = await run('cart', UPDATE_LINE, {
+      lineItemId: line.id,
+      quantity: variant.stock + 1,
+    });
+    expect(tooMany.errors).toEqual([`sku ${variant.sku} is out of stock`]);
+  });
+
+  it('answers an add before its stock check; a read carries the stock the control set', async () => {
+    const [variant] = inStock();
+    const added = (await add(variant.sku)).data.addToCart.lineItems[0];
+    expect([added.isInStock, added.qtyInStock]).toEqual([null, null]);
+    const stockOf = async () => {
+      const [line] = (await run('cart', CART_FOR_CUSTOMER)).data.cartForCustomer.lineItems;
+      return [line.isInStock, line.qtyInStock];
+    };
+    expect(await stockOf()).toEqual([true, variant.stock]);
+    expect(setStock(variant.sku, 0)).toBe(true);
+    expect(await stockOf()).toEqual([false, 0]);
+    setStock(variant.sku, null);
+    expect(await stockOf()).toEqual([null, null]);
+    expect(setStock('NO-SUCH-SKU', 1)).toBe(false);
   });
 
   it('merges a guest cart into the signed-in customer cart', async () => {

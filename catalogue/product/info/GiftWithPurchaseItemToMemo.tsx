@@ -6,8 +6,13 @@ import { Icon } from '@/ui/icons/Icon';
 import { Image } from '@/ui/Image';
 import tw from '@/ui/tw';
 
+/** What a gift is drawn from: a product shown as a line, or a bag's gift line. */
+export type GiftLine = Pick<DisplayLineItem, 'name'> & {
+  variant: Pick<DisplayLineItem['variant'], 'attributes' | 'images'>;
+};
+
 export interface Props {
-  giftLineItem: DisplayLineItem;
+  giftLineItem: GiftLine;
   fromScreen?: string;
 }
 

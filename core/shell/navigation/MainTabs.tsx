@@ -4,7 +4,7 @@ import { useContext } from 'react';
 
 import { CartContext } from '@/core/state/CartContext';
 
-import { bagCount } from './bagCount';
+import { bagCount } from '@/checkout/cart/bagCount';
 import { BadgeNumber } from './BadgeNumber';
 import { CustomIcon } from './CustomIcon';
 

@@ -1,4 +1,4 @@
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from './types';
 
 /** Units in the bag; a line without a quantity (or with 0) still counts as one. */
 export const bagCount = (cart: SimpleCart | null | undefined): number =>
