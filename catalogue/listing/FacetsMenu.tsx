@@ -204,6 +204,7 @@ export function FacetsMenu({ facets, selectedFacets, sortOptions, forTab }: Face
       <Button
         label={resultsButtonText(holder.plpProductsTotal)}
         icon="arrowRight"
+        isLoading={isBusy}
         containerClass="mx-4 mb-2"
         onPress={() => closeAllModals()}
       />

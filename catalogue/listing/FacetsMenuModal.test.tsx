@@ -5,17 +5,39 @@ import { Text } from 'react-native';
 import { closeAllModals, openModal, openModalNames } from '@/core/modals/modalStack';
 import { renderWithProviders, settle } from '@/testing/render';
 
+import { getPLPProductSearch } from './operations';
 import { useProductsContext } from './ProductsContext';
-import type { ProductSearchResult } from './types';
+import type { PlpQuery, ProductSearchResult } from './types';
 
-function Holding({ forTab, result }: { forTab: string; result: ProductSearchResult }) {
-  const { setSearchResults } = useProductsContext(forTab);
-  useEffect(() => setSearchResults(result), [result, setSearchResults]);
+jest.mock('./operations', () => ({ getPLPProductSearch: jest.fn() }));
+jest.mock('@/core/session/session', () => ({
+  getOrCreateSession: async () => ({ access_token: 'token' }),
+}));
+
+function Holding({
+  forTab,
+  result,
+  query = null,
+}: {
+  forTab: string;
+  result: ProductSearchResult;
+  query?: PlpQuery | null;
+}) {
+  const { setSearchResults, setLastPlpQuery } = useProductsContext(forTab);
+  useEffect(() => {
+    setSearchResults(result);
+    setLastPlpQuery(query);
+  }, [result, query, setSearchResults, setLastPlpQuery]);
   return <Text>listing</Text>;
 }
 
-async function openSheet(forTab: string, result: ProductSearchResult, params?: object) {
-  await renderWithProviders(<Holding forTab={forTab} result={result} />);
+async function openSheet(
+  forTab: string,
+  result: ProductSearchResult,
+  params?: object,
+  query?: PlpQuery,
+) {
+  await renderWithProviders(<Holding forTab={forTab} result={result} query={query} />);
   await act(async () => openModal('FacetsMenuModal', params));
   await settle();
 }
@@ -67,5 +89,30 @@ describe('filters sheet', () => {
     await fireEvent.press(screen.getByText('24 results'));
     await settle();
     expect(openModalNames()).toEqual([]);
+  });
+
+  it('keeps the results button busy while a term is being applied', async () => {
+    let answer!: (result: ProductSearchResult) => void;
+    jest
+      .mocked(getPLPProductSearch)
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await openSheet(
+      'search',
+      {
+        total: 24,
+        facets: [{ key: 'colour', label: 'Colour', terms: [{ term: 'red', label: 'Red' }] }],
+      },
+      undefined,
+      { query: 'women', searchBy: 'category', options: { page: '1' } },
+    );
+    const results = () => screen.getByRole('button', { name: /\d+ results?/ });
+    expect(results()).not.toBeBusy();
+
+    await fireEvent.press(screen.getByTestId('facet-term-colour-Red'));
+    expect(results()).toBeBusy();
+    expect(results()).toBeDisabled();
+    await act(async () => answer({ total: 3, edges: [] }));
+    expect(results()).not.toBeBusy();
+    expect(screen.getByText('3 results')).toBeTruthy();
   });
 });

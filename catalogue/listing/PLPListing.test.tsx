@@ -58,6 +58,9 @@ const steps = (log: LoggedRequest[]) =>
 const searches = async () =>
   (await requests()).filter((r) => r.operationName === 'GetProducts').map((r) => r.variables);
 
+const queriesSent = async () =>
+  (await searches()).map((v) => v?.queryCategoryString ?? v?.queryTextString);
+
 const listingPath = (query: string, searchBy: string, options?: object) =>
   `/main-tabs/search/search-plp?${new URLSearchParams({
     searchBy,
@@ -177,6 +180,45 @@ describe('coming back to a listing', () => {
     expect(await requests()).toHaveLength(sent);
   });
 
+  it('keeps its refinement, sort and pages when a page arrived while a product was open', async () => {
+    const search =
+      require('@/sandbox/services/search') as typeof import('@/sandbox/services/search');
+    const colour = search
+      .runProductSearch({ categorySlug: 'women' })
+      .facets.find((facet) => facet.key === 'colour')!.terms[0].label;
+    await open(listingPath('women', 'category', { sortBy: 'price-asc' }));
+    await waitFor(() => expect(titles()).toEqual(['Women']));
+
+    await fireEvent.press(screen.getByTestId('filter-bar'));
+    await drawAllFacets();
+    await fireEvent.press(
+      await screen.findByTestId(`facet-term-colour-${colour}`, {}, { timeout: 3000 }),
+    );
+    await waitFor(() => expect(screen.getByTestId(`applied-filter-${colour}`)).toBeTruthy());
+    await act(async () => modals.closeAllModals());
+    const firstPage = gridSize();
+
+    await fault({ operation: 'GetProducts', delayMs: 400 });
+    await act(async () => fireEvent(grid(), 'endReached'));
+    await act(async () => router.push('/products?productSlug=anything'));
+    await waitFor(() => expect(screen.getByText('Product page')).toBeTruthy());
+    await waitFor(async () => expect(await searches()).toHaveLength(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+    await act(async () => router.back());
+    await waitFor(() => expect(titles()).toEqual(['Women']));
+    expect(screen.getByTestId(`applied-filter-${colour}`)).toBeTruthy();
+    expect(gridSize()).toBeGreaterThan(firstPage);
+    await act(async () => fireEvent(grid(), 'endReached'));
+    await waitFor(async () => expect(await searches()).toHaveLength(4));
+    const sent = await searches();
+    expect(sent.map((v) => v?.pageString)).toEqual(['1', '1', '2', '3']);
+    expect(sent[3]).toMatchObject({
+      filterInput: [{ key: 'colour', values: [colour] }],
+      sortString: 'price-asc',
+    });
+  });
+
   it('loads the earlier listing again after another listing of the same tab', async () => {
     await open(listingPath('women', 'category'));
     await waitFor(() => expect(titles()).toEqual(['Women']));
@@ -185,11 +227,31 @@ describe('coming back to a listing', () => {
 
     await act(async () => router.back());
     await waitFor(() => expect(titles()).toEqual(['Women']));
-    expect((await searches()).map((v) => v?.queryCategoryString ?? v?.queryTextString)).toEqual([
-      'women',
-      'dress',
-      'women',
-    ]);
+    expect(await queriesSent()).toEqual(['women', 'dress', 'women']);
+  });
+});
+
+describe('listings of one tab that overlap', () => {
+  it('keeps the newer listing when the answer of an older one arrives late', async () => {
+    await fault({ operation: 'GetProducts', delayMs: 1500 });
+    await open(listingPath('women', 'category'));
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
+    await act(async () => router.push(listingPath('dress', 'text')));
+    await waitFor(() => expect(titles()).toEqual(['dress', 'dress']));
+    const dresses = gridSize();
+    const firstDress = (grid().props.data as { node: { id: string } }[])[0].node.id;
+
+    // the held answer of the first listing arrives
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    expect(titles()).toEqual(['dress', 'dress']);
+    expect(gridSize()).toBe(dresses);
+    expect((grid().props.data as { node: { id: string } }[])[0].node.id).toBe(firstDress);
+    expect((await requests()).map((r) => r.operationName)).not.toContain('GetCategoryBySlug');
+
+    // the first listing is still the holder's to load again when it shows
+    await act(async () => router.back());
+    await waitFor(() => expect(titles()).toEqual(['Women']));
+    expect(await queriesSent()).toEqual(['women', 'dress', 'women']);
   });
 });
 

@@ -35,6 +35,27 @@ export interface ProductsState {
 
 type Update<T> = T | ((held: T) => T);
 
+/** Tells a request for a full answer whether a newer one started in the same holder since. */
+export interface RequestTicket {
+  /** No newer load or refine action has started. */
+  isNewest(): boolean;
+  /** No newer load has started; refine actions may have. */
+  isNewestLoad(): boolean;
+}
+
+export type RequestKind = 'load' | 'refine';
+
+/** Numbers the loads and refine actions of one holder, so that only the newest answer is kept. */
+export function createRequestLedger() {
+  let latest = 0;
+  let latestLoad = 0;
+  return (kind: RequestKind): RequestTicket => {
+    const ticket = ++latest;
+    const load = kind === 'load' ? ++latestLoad : latestLoad;
+    return { isNewest: () => ticket === latest, isNewestLoad: () => load === latestLoad };
+  };
+}
+
 export interface ProductsHolder extends ProductsState {
   setPlpProducts(products: Update<ProductsState['plpProducts']>): void;
   setLastPlpQuery(query: PlpQuery | null): void;
@@ -45,6 +66,11 @@ export interface ProductsHolder extends ProductsState {
   setPageTitle(title: string): void;
   /** The held state at this moment, for flows that outlive the render they started in. */
   getState(): ProductsState;
+  /** Starts a load or refine action; its answer is stored only while its ticket is the newest. */
+  beginRequest(kind: RequestKind): RequestTicket;
+  /** The listing screen whose load the held listing answers (pages and refinements included). */
+  getListingOwner(): string | null;
+  setListingOwner(owner: string): void;
 }
 
 export const initialProductsState: ProductsState = {
@@ -79,6 +105,7 @@ export function applyBrandRule(
 
 function createProductsStore() {
   let state = initialProductsState;
+  let owner: string | null = null;
   const listeners = new Set<() => void>();
   const set = (patch: Partial<ProductsState>) => {
     state = { ...state, ...patch };
@@ -86,6 +113,11 @@ function createProductsStore() {
   };
   const holder: Omit<ProductsHolder, keyof ProductsState> = {
     getState: () => state,
+    beginRequest: createRequestLedger(),
+    getListingOwner: () => owner,
+    setListingOwner: (listing) => {
+      owner = listing;
+    },
     setPlpProducts: (products) =>
       set({ plpProducts: typeof products === 'function' ? products(state.plpProducts) : products }),
     setLastPlpQuery: (lastPlpQuery) => set({ lastPlpQuery }),
@@ -115,6 +147,9 @@ const nothing = () => undefined;
 const detachedHolder: ProductsHolder = {
   ...initialProductsState,
   getState: () => initialProductsState,
+  beginRequest: createRequestLedger(),
+  getListingOwner: () => null,
+  setListingOwner: nothing,
   setPlpProducts: nothing,
   setLastPlpQuery: nothing,
   setSortedBy: nothing,

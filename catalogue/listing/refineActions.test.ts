@@ -1,5 +1,5 @@
 import { getPLPProductSearch } from './operations';
-import { initialProductsState, type ProductsState } from './ProductsContext';
+import { createRequestLedger, initialProductsState, type ProductsState } from './ProductsContext';
 import { clearAllAction, facetTagAction, sortAction, tagRemovalAction } from './refineActions';
 import type { PlpQuery, ProductSearchResult } from './types';
 
@@ -25,6 +25,7 @@ function holderWith(state: Partial<ProductsState>) {
     setSearchResults: jest.fn(() => set({ plpProductsTotal: 3 })),
     setLastPlpQuery: jest.fn((lastPlpQuery: PlpQuery | null) => set({ lastPlpQuery })),
     setSortedBy: jest.fn((sortedBy: string) => set({ sortedBy })),
+    beginRequest: createRequestLedger(),
   };
 }
 
@@ -107,4 +108,36 @@ describe('refine actions', () => {
     expect(holder.setSearchResults).not.toHaveBeenCalled();
     expect(holder.getState()).toMatchObject({ lastPlpQuery: held, sortedBy: 'newest' });
   });
+
+  it.each([
+    ['answers', (older: Deferred) => older.resolve({ total: 99, edges: [] })],
+    ['fails', (older: Deferred) => older.reject(new Error('Error getPLPProductSearch - down'))],
+  ])('keeps the answer of the latest action when an older one %s after it', async (_c, settle) => {
+    const older = deferred();
+    const newer = deferred();
+    search.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const holder = holderWith({ lastPlpQuery: held, sortOptions });
+    const first = facetTagAction(holder, selectedFacets, 'colour', 'Navy');
+    const second = sortAction(holder, 'newest');
+    const newerAnswer = { total: 7, edges: [] };
+    newer.resolve(newerAnswer);
+    expect(await second).toBe('applied');
+    settle(older);
+    expect(await first).toBe('superseded');
+    expect(holder.setSearchResults).toHaveBeenCalledTimes(1);
+    expect(holder.setSearchResults).toHaveBeenCalledWith(newerAnswer);
+    expect(holder.getState().lastPlpQuery).toBe(search.mock.calls[1][0]);
+  });
 });
+
+interface Deferred {
+  promise: Promise<ProductSearchResult>;
+  resolve(result: ProductSearchResult): void;
+  reject(error: Error): void;
+}
+
+function deferred(): Deferred {
+  const handle = {} as Deferred;
+  handle.promise = new Promise((resolve, reject) => Object.assign(handle, { resolve, reject }));
+  return handle;
+}

@@ -7,7 +7,7 @@ import type { PlpOptions, PlpQuery, ProductSearchResult, SelectedFacet } from '.
 
 type Holder = Pick<
   ProductsHolder,
-  'getState' | 'setSearchResults' | 'setLastPlpQuery' | 'setSortedBy'
+  'getState' | 'setSearchResults' | 'setLastPlpQuery' | 'setSortedBy' | 'beginRequest'
 >;
 
 /** Page 1 of the query with its options changed. */
@@ -21,8 +21,11 @@ async function search(query: PlpQuery): Promise<ProductSearchResult | undefined>
   return getPLPProductSearch(query, session);
 }
 
-/** "skipped" when there was no listing to refine; a failure leaves the holder as it was. */
-export type RefineOutcome = 'applied' | 'failed' | 'skipped';
+/**
+ * "skipped" when there was no listing to refine, "superseded" when a newer action or load of the
+ * holder started before the answer came; a failure leaves the holder as it was.
+ */
+export type RefineOutcome = 'applied' | 'failed' | 'skipped' | 'superseded';
 
 /** Fetches page 1 of the refined query and stores it in the holder. Never rejects. */
 async function refine(
@@ -31,14 +34,16 @@ async function refine(
   after?: () => void,
 ): Promise<RefineOutcome> {
   if (!query) return 'skipped';
+  const ticket = holder.beginRequest('refine');
   try {
     const result = await search(query);
+    if (!ticket.isNewest()) return 'superseded';
     holder.setSearchResults(result);
     holder.setLastPlpQuery(query);
     after?.();
     return 'applied';
   } catch {
-    return 'failed';
+    return ticket.isNewest() ? 'failed' : 'superseded';
   }
 }
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { recordError } from '@/core/errors/recordError';
 import { getOrCreateSession } from '@/core/session/session';
@@ -49,6 +49,18 @@ export function usePlpListing(
   onLoadFailure: () => void,
 ) {
   const holder = useProductsContext(forTab);
+  // The holder's methods are stable while its state changes: the load and the focus check must
+  // not run again for each change they make themselves.
+  const {
+    getState,
+    beginRequest,
+    getListingOwner,
+    setListingOwner,
+    setPageTitle,
+    setSearchResults,
+    setSortedBy,
+    setLastPlpQuery,
+  } = holder;
   const [isLoading, setIsLoading] = useState(false);
   const [isPaging, setIsPaging] = useState(false);
   const parsedOptions = useMemo(() => readOptions(options), [options]);
@@ -59,25 +71,32 @@ export function usePlpListing(
   }, [parsedOptions]);
   const loadRef = useRef(0);
   const pagingRef = useRef(false);
-  // What the holder held when this screen last went out of view, so that coming back to it after
-  // another listing of the same tab used the holder checks the query again.
-  const leftWith = useRef<{ query: string; searchBy: string; held: PlpQuery | null } | null>(null);
+  // Marks the holder's listing as this screen's, so that coming back after another listing of
+  // the same tab took the holder loads again, and after only a page arrived does not.
+  const screenId = useId();
+  const loadedFor = useRef<{ query: string; searchBy: string } | null>(null);
 
   const load = useCallback(
     async (plpQuery: PlpQuery) => {
-      if (!isSearchQueryToReload(plpQuery, holder.getState().lastPlpQuery)) return;
+      loadedFor.current = { query: plpQuery.query, searchBy: plpQuery.searchBy };
+      if (!isSearchQueryToReload(plpQuery, getState().lastPlpQuery)) {
+        setListingOwner(screenId);
+        return;
+      }
+      // Another screen of the tab may load into the same holder meanwhile: the newest load wins.
+      const ticket = beginRequest('load');
       const generation = ++loadRef.current;
-      const isCurrent = () => generation === loadRef.current;
-      holder.setPageTitle('');
+      setPageTitle('');
       setIsLoading(true);
       try {
         const session = await getOrCreateSession();
         const result = await getPLPProductSearch(plpQuery, session);
-        if (!isCurrent()) return;
-        holder.setSearchResults(result);
+        if (!ticket.isNewest()) return;
+        setSearchResults(result);
+        setListingOwner(screenId);
         const edges = result?.edges ?? [];
         if (plpQuery.searchBy === 'text') {
-          holder.setPageTitle(plpQuery.query || RESULTS_TITLE);
+          setPageTitle(plpQuery.query || RESULTS_TITLE);
           void logEvent('search', { term: plpQuery.query, results: edges.length });
           void logExponeaEvent('search_results', {
             term: plpQuery.query,
@@ -86,8 +105,8 @@ export function usePlpListing(
         } else if (plpQuery.searchBy === 'category') {
           getCategoryBySlug(plpQuery.query)
             .then((category) => {
-              if (!isCurrent()) return;
-              holder.setPageTitle(category?.name || RESULTS_TITLE);
+              if (!ticket.isNewestLoad()) return;
+              setPageTitle(category?.name || RESULTS_TITLE);
               if (category) {
                 void logExponeaEvent('view_category', {
                   category,
@@ -96,37 +115,41 @@ export function usePlpListing(
               }
             })
             .catch(() => {
-              if (isCurrent()) holder.setPageTitle(RESULTS_TITLE);
+              if (ticket.isNewestLoad()) setPageTitle(RESULTS_TITLE);
             });
         }
         void logEvent('productsViewOnPLP', analyticsEdges(edges));
-        holder.setSortedBy(plpQuery.options?.sortBy ?? '');
-        holder.setLastPlpQuery(plpQuery);
+        setSortedBy(plpQuery.options?.sortBy ?? '');
+        setLastPlpQuery(plpQuery);
       } catch {
-        if (isCurrent()) onLoadFailure();
+        if (ticket.isNewest()) onLoadFailure();
       } finally {
-        if (isCurrent()) setIsLoading(false);
+        if (generation === loadRef.current) setIsLoading(false);
       }
     },
-    [holder, onLoadFailure],
+    [
+      beginRequest,
+      getState,
+      onLoadFailure,
+      screenId,
+      setLastPlpQuery,
+      setListingOwner,
+      setPageTitle,
+      setSearchResults,
+      setSortedBy,
+    ],
   );
 
   useFocusEffect(
     useCallback(() => {
       if (query === undefined || searchBy === undefined) return;
-      const left = leftWith.current;
-      const untouched =
-        left?.query === query &&
-        left.searchBy === searchBy &&
-        left.held === holder.getState().lastPlpQuery;
-      if (!untouched) {
-        const { filters, page, sortBy } = optionsRef.current;
-        void load({ query, searchBy, options: { filters, page: page || '1', sortBy } });
-      }
-      return () => {
-        leftWith.current = { query, searchBy, held: holder.getState().lastPlpQuery };
-      };
-    }, [query, searchBy, holder, load]),
+      const shown = loadedFor.current;
+      const isOwn =
+        shown?.query === query && shown.searchBy === searchBy && getListingOwner() === screenId;
+      if (isOwn) return;
+      const { filters, page, sortBy } = optionsRef.current;
+      void load({ query, searchBy, options: { filters, page: page || '1', sortBy } });
+    }, [query, searchBy, getListingOwner, load, screenId]),
   );
 
   const onEndReached = useCallback(async () => {
