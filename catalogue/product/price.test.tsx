@@ -8,6 +8,8 @@ import {
   formatPriceStrings,
   getCurrencyFromPriceWithCurrency,
   getVariantsPriceRange,
+  roundedDownSaving,
+  roundedSaving,
 } from './price';
 import type { Money, Variant } from './types';
 
@@ -84,10 +86,21 @@ describe('formatPrice', () => {
     ]);
   });
 
+  it.each<[number, number, string]>([
+    [710, 1000, ' (Save 29%)'],
+    [4200, 10000, ' (Save 58%)'],
+    [3550, 5000, ' (Save 29%)'],
+  ])('reads %i against a previous %i as%s', async (centAmount, was, saving) => {
+    const money = { centAmount, wasPrice: { centAmount: was } };
+    const run = await pieces(formatPrice(money, { locale: 'en-GB', showWasPrice: true }));
+    expect(run.at(-1)?.text).toBe(saving);
+  });
+
   it.each([
     ['an empty record', {}],
     ['an empty currency code', { currencyCode: '' }],
-    ['an unknown currency code', { currencyCode: 'NOT-A-CODE' }],
+    ['a malformed currency code', { currencyCode: 'NOT-A-CODE' }],
+    ['a well-formed code the formatter does not know', { currencyCode: 'QQQ' }],
   ])('draws %s in pounds without throwing', async (_case, money) => {
     expect(await pieces(formatPrice(money, { locale: 'en-GB' }))).toEqual([
       { text: '£0.00 ', red: false, struck: false },
@@ -99,6 +112,37 @@ describe('formatPrice', () => {
       formatPrice({ centAmount: 1500, currencyCode: 'EUR' }, { locale: 'en-GB' }),
     );
     expect(piece.text).toBe('€15.00 ');
+  });
+});
+
+describe('savings in whole pence', () => {
+  // Every 10p up to £200, each price below its previous price. Each saving N is checked by
+  // multiplying back, exactly in whole numbers: N <= saved * 100 / was < N + 1 when rounded down,
+  // N - 1/2 <= saved * 100 / was < N + 1/2 when rounded to the nearest with halves up.
+  const wrongFor = (isRight: (n: number, saved: number, was: number) => boolean) => {
+    const wrong: string[] = [];
+    for (let price = 0; price < 20000; price += 10) {
+      for (let was = price + 10; was <= 20000; was += 10) {
+        if (!isRight(price, was - price, was)) wrong.push(`${price} was ${was}`);
+      }
+    }
+    return wrong;
+  };
+
+  it('rounds down for the price run', () => {
+    const wrong = wrongFor((price, saved, was) => {
+      const n = roundedDownSaving(price, was);
+      return n * was <= saved * 100 && saved * 100 < (n + 1) * was;
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('rounds halves up for the price texts', () => {
+    const wrong = wrongFor((price, saved, was) => {
+      const n = roundedSaving(price, was);
+      return (2 * n - 1) * was <= saved * 200 && saved * 200 < (2 * n + 1) * was;
+    });
+    expect(wrong).toEqual([]);
   });
 });
 

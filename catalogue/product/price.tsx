@@ -12,6 +12,20 @@ export interface FormatPriceOptions {
 
 const DEFAULT_CURRENCY = 'GBP';
 
+// Where the platform lists its currencies, a well-formed code outside the list is as good as none.
+const knownCurrencies: Set<string> | undefined = (() => {
+  try {
+    return typeof Intl.supportedValuesOf === 'function'
+      ? new Set(Intl.supportedValuesOf('currency'))
+      : undefined;
+  } catch {
+    return undefined;
+  }
+})();
+
+const currencyOf = (code: string | null | undefined): string =>
+  code && (knownCurrencies?.has(code.toUpperCase()) ?? true) ? code : DEFAULT_CURRENCY;
+
 function currencyFormatter(locale: string, currency: string): Intl.NumberFormat {
   try {
     return new Intl.NumberFormat(locale, { style: 'currency', currency });
@@ -27,6 +41,19 @@ function currencyFormatter(locale: string, currency: string): Intl.NumberFormat 
 
 const poundFormatter = new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'GBP' });
 
+// Savings are worked out on whole pence: (was - amount) / was * 100 in floating point reads
+// 710 against 1000 as 28.999...
+const wholeQuotient = (dividend: number, divisor: number) =>
+  (dividend - (dividend % divisor)) / divisor;
+
+/** The whole percent saved from `was` down to `amount`, rounded down; `was` above 0. */
+export const roundedDownSaving = (amount: number, was: number): number =>
+  wholeQuotient((was - amount) * 100, was);
+
+/** The whole percent saved, halves rounded up; `previous` above `amount`. */
+export const roundedSaving = (amount: number, previous: number): number =>
+  wholeQuotient((previous - amount) * 200 + previous, previous * 2);
+
 const previousAmountOf = (money: Money): number =>
   'wasPrice' in money ? (money.wasPrice?.centAmount ?? 0) : 0;
 
@@ -35,9 +62,9 @@ export function formatPrice(money: Money, options: FormatPriceOptions = {}) {
   const { locale, textClassName = '', showWasPrice = false } = options;
   const amount = money.centAmount ?? 0;
   const was = previousAmountOf(money);
-  const saving = was > 0 ? Math.floor(((was - amount) / was) * 100) : 0;
+  const saving = was > 0 ? roundedDownSaving(amount, was) : 0;
   const showSaving = showWasPrice && saving > 0;
-  const format = currencyFormatter(locale ?? 'GB', money.currencyCode || DEFAULT_CURRENCY);
+  const format = currencyFormatter(locale ?? 'GB', currencyOf(money.currencyCode));
 
   return (
     <Text style={tw`font-bold`}>
@@ -63,7 +90,7 @@ export function formatPriceStrings(money: Money): PriceStrings {
   strings.wasPrice = poundFormatter.format(previous / 100);
   // Only a real saving is shown: a previous price below the current one is no saving.
   if (previous > amount) {
-    strings.percentageSaving = `Save ${Math.round(((previous - amount) * 100) / previous)}%`;
+    strings.percentageSaving = `Save ${roundedSaving(amount, previous)}%`;
   }
   return strings;
 }

@@ -17,15 +17,15 @@ export const PriceRow = memo(function PriceRow({ prices, range }: PriceRowProps)
   if (range) {
     const { min, max } = range;
     const reduced = Boolean(max.wasPrice && max.percentageSaving);
+    // A previous range is drawn only when both ends had a previous price.
+    const previousRange = reduced && min.wasPrice ? `${min.wasPrice} -${max.wasPrice} ` : null;
     return (
       <Text testID="priceRow">
-        <Text style={tw.style('font-bold', reduced && red)}>{`${min.price} - ${max.price} `}</Text>
-        {reduced ? (
-          <>
-            <Text style={tw`line-through`}>{`${min.wasPrice ?? min.price} -${max.wasPrice} `}</Text>
-            <Text style={tw`${red}`}>{max.percentageSaving}</Text>
-          </>
-        ) : null}
+        <Text
+          style={tw.style(reduced && `font-bold ${red}`)}
+        >{`${min.price} - ${max.price} `}</Text>
+        {previousRange ? <Text style={tw`line-through`}>{previousRange}</Text> : null}
+        {reduced ? <Text style={tw`${red}`}>{max.percentageSaving}</Text> : null}
       </Text>
     );
   }
