@@ -37,6 +37,16 @@ function deferred() {
   return { promise, ...settle };
 }
 
+/** "Rating High-Low", then "Rating Low-High" before the first answers; the test answers both. */
+async function twoQuickChanges() {
+  const pages = [deferred(), deferred()] as const;
+  fetchPage.mockReturnValueOnce(pages[0].promise).mockReturnValueOnce(pages[1].promise);
+  await renderWithProviders(<ProductReviews sku="SKU-1" initialReviews={reviews(16)} />);
+  await chooseSort('Rating High-Low');
+  await chooseSort('Rating Low-High');
+  return pages;
+}
+
 beforeEach(() => fetchPage.mockReset());
 
 describe('ProductReviewsModal paging', () => {
@@ -107,12 +117,7 @@ describe('ProductReviewsModal sort', () => {
   });
 
   it('applies only the answer of the latest order', async () => {
-    const first = deferred();
-    const second = deferred();
-    fetchPage.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    await renderWithProviders(<ProductReviews sku="SKU-1" initialReviews={reviews(16)} />);
-    await chooseSort('Rating High-Low');
-    await chooseSort('Rating Low-High');
+    const [first, second] = await twoQuickChanges();
     await act(async () => second.resolve(reviewPage(reviews(3, 200), 0)));
     await act(async () => first.resolve(reviewPage(reviews(5, 300), 0)));
     expect(screen.getByText('Review 200')).toBeTruthy();
@@ -133,6 +138,36 @@ describe('ProductReviewsModal sort', () => {
     await endOfList();
     expect(requests()[1]).toEqual({ sku: 'SKU-1', limit: 16, page: 2, sort: 'Recent' });
     expect(shown()).toHaveLength(18);
+  });
+});
+
+describe('ProductReviewsModal quick sort changes', () => {
+  it.each([
+    ['before the first answers', 'before'],
+    ['after the first was dropped', 'after'],
+  ])('where the second fails %s show the label of the list on screen', async (_case, when) => {
+    const [first, second] = await twoQuickChanges();
+    if (when === 'after') await act(async () => first.resolve(reviewPage(reviews(5, 300), 0)));
+    await act(async () => second.reject(new Error('Error getReviewsBySku - down')));
+    if (when === 'before') await act(async () => first.resolve(reviewPage(reviews(5, 300), 0)));
+
+    expect(titles()[0]).toBe('Review 1');
+    expect(screen.getByText('Most Recent')).toBeTruthy();
+    expect(screen.queryByText('Rating High-Low')).toBeNull();
+    expect(screen.queryByTestId('reviewOverlay')).toBeNull();
+  });
+
+  it('after a change that answered, a failed change shows that order', async () => {
+    fetchPage
+      .mockResolvedValueOnce(reviewPage(reviews(16, 300), 4))
+      .mockRejectedValueOnce(new Error('Error getReviewsBySku - down'))
+      .mockResolvedValueOnce(reviewPage(reviews(4, 316), 0));
+    await renderWithProviders(<ProductReviews sku="SKU-1" initialReviews={reviews(16)} />);
+    await chooseSort('Rating High-Low');
+    await chooseSort('Rating Low-High');
+    expect(screen.getByText('Rating High-Low')).toBeTruthy();
+    await endOfList();
+    expect(requests()[2]).toEqual({ sku: 'SKU-1', limit: 16, page: 2, sort: 'HighestRating' });
   });
 });
 

@@ -40,6 +40,12 @@ function useReviewPages(sku: string | null | undefined, initialReviews: Review[]
     fetching: false,
     changingSort: false,
   });
+  // The order and paging of the reviews on screen, which a failed change of sort goes back to.
+  const onScreen = useRef<Pick<Paging, 'sort' | 'pagesLoaded' | 'remaining'>>({
+    sort: ReviewSortOption.Recent,
+    pagesLoaded: 1,
+    remaining: undefined,
+  });
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -62,10 +68,13 @@ function useReviewPages(sku: string | null | undefined, initialReviews: Review[]
       setReviews((before) => (page === 1 ? results : [...before, ...results]));
       state.pagesLoaded = page;
       state.remaining = answer?.remainingResults ?? undefined;
+      onScreen.current = { sort: forSort, pagesLoaded: page, remaining: state.remaining };
       return 'loaded';
     } catch {
       if (!current()) return 'stale';
       state.remaining = 0;
+      // a failed further page stops paging of the order on screen
+      if (page > 1) onScreen.current = { ...onScreen.current, remaining: 0 };
       return 'failed';
     } finally {
       if (current()) setLoadingMore(false);
@@ -89,11 +98,6 @@ function useReviewPages(sku: string | null | undefined, initialReviews: Review[]
     async ({ value }: SortOption) => {
       const state = paging.current;
       if (value === state.sort) return;
-      const previous = {
-        sort: state.sort,
-        pagesLoaded: state.pagesLoaded,
-        remaining: state.remaining,
-      };
       state.generation += 1;
       const generation = state.generation;
       Object.assign(state, {
@@ -107,9 +111,9 @@ function useReviewPages(sku: string | null | undefined, initialReviews: Review[]
       const outcome = await loadNextPage();
       if (!shown.current || generation !== state.generation) return;
       if (outcome === 'failed') {
-        // The reviews shown still belong to the previous order: show its label and keep its paging.
-        Object.assign(state, previous);
-        setSort(previous.sort);
+        // The reviews shown still belong to an earlier order: show its label and keep its paging.
+        Object.assign(state, onScreen.current);
+        setSort(onScreen.current.sort);
       }
       state.changingSort = false;
       setOverlay(false);
