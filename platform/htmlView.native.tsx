@@ -3,6 +3,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import type { HtmlWebViewComponent } from './htmlView';
 import { addressAsWritten, buildPage, PAGE_ORIGIN } from './htmlViewPage';
+import { WEB_VIEW_LOCKDOWN } from './webViewLockdown';
 
 /**
  * On devices: the page's policy stops its own scripts; JavaScript stays on only for the view's
@@ -27,12 +28,7 @@ export const HtmlWebView = (({ html, css = '', onNavigate, style, testID }) => {
       allowsInlineMediaPlayback
       androidLayerType="hardware"
       setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      geolocationEnabled={false}
-      allowsLinkPreview={false}
+      {...WEB_VIEW_LOCKDOWN}
     />
   );
 }) satisfies HtmlWebViewComponent;

@@ -6,6 +6,7 @@ import {
 import { isWebViewAddress } from '@/core/web/addresses';
 
 import type { WebViewProps } from './webView';
+import { WEB_VIEW_LOCKDOWN } from './webViewLockdown';
 
 // Every origin passes the library's own list, which would otherwise hand refused addresses to
 // the system; the scheme check below refuses them instead.
@@ -48,12 +49,7 @@ export function WebView({
       setSupportMultipleWindows={setSupportMultipleWindows}
       androidLayerType={androidLayerType}
       originWhitelist={ALL_ORIGINS}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      allowsLinkPreview={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      mixedContentMode="never"
+      {...WEB_VIEW_LOCKDOWN}
     />
   );
 }
