@@ -1,9 +1,9 @@
-import { useLocalSearchParams, router } from 'expo-router';
+import { router } from 'expo-router';
 import { act } from 'react';
-import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
 import { renderRouter } from '@/testing/render';
+import { Params } from '@/testing/routes';
 import { device } from '@/platform/testing/device';
 
 import {
@@ -161,10 +161,6 @@ describe('makeFinalLink', () => {
 });
 
 describe('makeFinalLink routes on the router', () => {
-  function Params() {
-    return <Text testID="params">{JSON.stringify(useLocalSearchParams())}</Text>;
-  }
-
   it.each([
     ['/categories/womens/facet/brand/Marsh & Vale~A#B/colour/red?sort=price-asc', SHOP],
     ['/search?text=h%26m #1', HOME],

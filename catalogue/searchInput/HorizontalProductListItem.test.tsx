@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/testing/render';
 import { analyticsFake } from '@/platform/testing/analytics';
 
 import { HorizontalProductListItem } from './HorizontalProductListItem';
-import { product } from './testing';
+import { product } from '@/testing/fixtures/searchProduct';
 
 const push = jest.fn();
 

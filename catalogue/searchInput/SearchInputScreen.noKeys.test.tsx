@@ -6,7 +6,8 @@ import { searchSuggestionsFake, suggestionHit } from '@/platform/testing/searchS
 
 import * as operations from './operations';
 import { SearchInputScreen } from './SearchInputScreen';
-import { Params, product, shownParams } from './testing';
+import { product } from '@/testing/fixtures/searchProduct';
+import { Params, shownParams } from '@/testing/routes';
 
 // The test build has no hosted-search keys.
 it('works without suggestions when the build has no hosted-search keys', async () => {

@@ -12,7 +12,8 @@ import { secureStore } from '@/platform/testing/secureStore';
 
 import * as operations from './operations';
 import type * as ScreenModule from './SearchInputScreen';
-import { Params, product, shownParams } from './testing';
+import { product } from '@/testing/fixtures/searchProduct';
+import { Params, shownParams } from '@/testing/routes';
 
 let SearchInputScreen: typeof ScreenModule.SearchInputScreen;
 

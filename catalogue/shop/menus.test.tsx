@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { Params, shownParams } from '@/catalogue/searchInput/testing';
+import { Params, shownParams } from '@/testing/routes';
 import type { NavItem } from '@/content/types';
 import { ContentContext, type ContentState } from '@/core/state/ContentContext';
 import { renderRouter } from '@/testing/render';
