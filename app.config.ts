@@ -1,22 +1,23 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import type { buildAppConfig as BuildAppConfig } from './config';
+import type * as BuildConfig from './config';
+import { version } from './package.json';
 
 // The per-fascia records are TypeScript modules; Expo only transpiles this file itself.
 const { register } = require('tsx/cjs/api');
 const unregister = register();
-const { buildAppConfig } = require('./config') as { buildAppConfig: typeof BuildAppConfig };
+const { buildAppConfig, DEFAULT_FASCIA } = require('./config') as typeof BuildConfig;
 unregister();
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const appConfig = buildAppConfig(process.env);
-  const fascia = appConfig.fascia ?? 'larkmoor';
+  const fascia = appConfig.fascia ?? DEFAULT_FASCIA;
   return {
     ...config,
     name: appConfig.fasciaLabel ?? fascia,
     slug: `shop-${fascia}`,
     scheme: fascia,
-    version: '10.1.0',
+    version,
     orientation: 'default',
     userInterfaceStyle: 'light',
     ios: { supportsTablet: true, bundleIdentifier: `com.${fascia}.shop`, buildNumber: '1' },

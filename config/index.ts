@@ -1,7 +1,10 @@
 import type { AppConfig } from '../core/config/types';
 import { corvell } from './corvell';
+import { DEFAULT_ENV, DEFAULT_FASCIA } from './defaults';
 import { algoliaFrom, hostsFor, keysFrom } from './environments';
 import { larkmoor } from './larkmoor';
+
+export { DEFAULT_ENV, DEFAULT_FASCIA };
 
 const fascias: Record<string, AppConfig> = { larkmoor, corvell };
 
@@ -9,11 +12,11 @@ type Env = Record<string, string | undefined>;
 
 /** The record embedded in a build of one fascia in one environment. */
 export function buildAppConfig(vars: Env): AppConfig {
-  const fascia = vars.FASCIA || 'larkmoor';
+  const fascia = vars.FASCIA || DEFAULT_FASCIA;
   const base = fascias[fascia];
   if (!base)
     throw new Error(`Unknown fascia "${fascia}"; known: ${Object.keys(fascias).join(', ')}`);
-  const env = vars.APP_ENV || 'play';
+  const env = vars.APP_ENV || DEFAULT_ENV;
   const config: AppConfig = { ...base, env, hosts: hostsFor(env, vars), keys: keysFrom(vars) };
   const algolia = algoliaFrom(env, vars);
   if (algolia) config.algolia = algolia;

@@ -1,3 +1,4 @@
+import { DEFAULT_FASCIA } from '@/core/config/defaults';
 import { isTablet } from '@/core/config/helpers';
 
 import type {
@@ -194,6 +195,6 @@ export function getPageTitle(title: Maybe<string>): string {
 
 /** The page path of a content page's route segments: under /brands/<fascia>/ off the default fascia. */
 export function makePagePath(segments: readonly string[], fascia: string | undefined): string {
-  const base = fascia === 'larkmoor' ? '/' : `/brands/${fascia}/`;
+  const base = fascia === DEFAULT_FASCIA ? '/' : `/brands/${fascia}/`;
   return base + segments.join('/');
 }

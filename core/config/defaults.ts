@@ -2,10 +2,11 @@
  * The defaults that readers apply to absent build-configuration keys. They differ by reader:
  * each reader calls the helper of its group once, when its module loads.
  */
+import { DEFAULT_ENV, DEFAULT_FASCIA } from '@/config/defaults';
+
 import { getAppConfig } from './appConfig';
 
-export const DEFAULT_FASCIA = 'larkmoor';
-export const DEFAULT_ENV = 'play';
+export { DEFAULT_ENV, DEFAULT_FASCIA };
 export const DEFAULT_WEBSITE_BASE_URL = 'https://www.larkmoor.example';
 export const DEFAULT_SEARCH_PLACEHOLDER = 'Find products...';
 export const DEFAULT_LOW_STOCK_QUANTITY = 10;

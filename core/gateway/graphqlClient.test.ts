@@ -1,5 +1,6 @@
 import { gql, ServerError } from '@apollo/client';
 
+import { version } from '@/package.json';
 import { setSession } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
 import { pinClock } from '@/platform/testing/clock';
@@ -67,7 +68,7 @@ describe('service clients', () => {
         'x-device-manufacturer': 'Apple',
         'x-device-model': 'iPhone 15',
         'x-device-osversion': '18.1',
-        'x-app-version': '10.1.0',
+        'x-app-version': version,
       });
     },
   );

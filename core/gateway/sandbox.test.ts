@@ -4,6 +4,7 @@
  */
 import { gql } from '@apollo/client';
 
+import { version } from '@/package.json';
 import { customerAccount } from '@/sandbox/customerAccount';
 import { pinClock } from '@/platform/testing/clock';
 import { secureStore } from '@/platform/testing/secureStore';
@@ -231,7 +232,7 @@ describe('auth link', () => {
       'x-device-manufacturer': 'Apple',
       'x-device-model': 'iPhone 15',
       'x-device-osversion': '18.1',
-      'x-app-version': '10.1.0',
+      'x-app-version': version,
     });
   });
 

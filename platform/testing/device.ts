@@ -1,38 +1,15 @@
+import { buildAppConfig } from '@/config';
 import type { AppConfig } from '@/core/config/types';
+import { version } from '@/package.json';
 
 import type { DeviceFacts } from '../device';
 
-/** The build configuration of the test build: the default fascia on the local gateway. */
-export const testAppConfig: AppConfig = {
-  fascia: 'larkmoor',
-  fasciaLabel: 'Larkmoor',
-  env: 'local',
-  websiteBaseUrl: 'https://www.larkmoor.example',
-  theme: {
-    colors: {
-      primary: '#1f3a5f',
-      button: { primary: '#1f3a5f', secondary: '#ffffff', activeText: '#ffffff' },
-    },
-    strings: {
-      searchInputPlaceholder: 'Find products...',
-      bundle: { sectionLabel: 'Style it with' },
-    },
-  },
-  defaultDeliveredBy: 'Larkmoor',
-  lowStockQuantity: 10,
-  pdpSizeGuideLinkBrands: ['Larkmoor'],
-  enableReviews: true,
-  hosts: {
-    auth: 'http://127.0.0.1:4000',
-    gateway: 'http://127.0.0.1:4000',
-    identity: 'http://127.0.0.1:4000/identity/',
-    media: ['http://127.0.0.1:4000/media'],
-    banners: 'http://127.0.0.1:4000/banners',
-    addressLookup: 'http://127.0.0.1:4000',
-    payments: 'http://127.0.0.1:4000/pay',
-  },
-  keys: { identityClientId: 'local-client' },
-};
+/**
+ * The build configuration of the test build: the default fascia's local build, less the
+ * hosted-search keys, so suggestions stay off unless a test turns them on.
+ */
+const { algolia: _keys, ...localBuild } = buildAppConfig({ APP_ENV: 'local' });
+export const testAppConfig: AppConfig = localBuild;
 
 const initial = (): DeviceFacts => ({
   os: 'ios',
@@ -40,8 +17,8 @@ const initial = (): DeviceFacts => ({
   model: 'iPhone 15',
   osVersion: '18.1',
   isTablet: false,
-  appName: 'Larkmoor',
-  appVersion: '10.1.0',
+  appName: testAppConfig.fasciaLabel ?? '',
+  appVersion: version,
   buildNumber: '1',
   buildConfig: structuredClone(testAppConfig),
 });
