@@ -9,3 +9,18 @@ export const customerAccount = {
   sheenwellDate: '2024-03-01',
   sheenwellTier: 'Gold',
 };
+
+/** A second signed-up customer (synthetic) who is no club member: no loyalty claims, no orders. */
+export const newcomerAccount = {
+  sub: 'c0ffee00-0000-4000-8000-000000000002',
+  email: 'new.shopper@larkmoor.example',
+  password: 'Larkmoor-Sandbox-2',
+  givenName: 'Nell',
+  familyName: 'Newcomer',
+  gender: 'female',
+  sheenwellDate: '',
+  sheenwellTier: '',
+};
+
+/** Every account the identity provider knows from the start. */
+export const seededAccounts = [customerAccount, newcomerAccount];

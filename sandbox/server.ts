@@ -26,6 +26,7 @@ interface ServiceModule {
   services?: Record<string, ServiceDefinition>;
   resetData?: () => void;
   setStock?: (sku: string, stock: number | null) => boolean;
+  recordIssuedGuest?: (sub: string) => void;
 }
 
 export interface SandboxOptions {
@@ -185,6 +186,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     faults,
     resetData: () => loaded.resetData?.(),
     setStock: (sku: string, stock: number | null) => loaded.setStock?.(sku, stock) ?? false,
+    recordGuest: (sub: string) => loaded.recordIssuedGuest?.(sub),
   };
   const banners = bannerService();
   const suggestions = suggestionService();
@@ -244,7 +246,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
 
     if (service) return gateway(request, service);
-    if (path === '/guest') return guestSession(request, tokens);
+    if (path === '/guest') return guestSession(request, tokens, state.recordGuest);
     if (isIdentity) return identityProvider(request, tokens);
     if (path.startsWith('/media/')) return mediaPicture(request);
     if (path.startsWith('/banners/')) return banners.handle(request);

@@ -10,8 +10,8 @@ export interface LocalGateway {
   /** Clears the log and the faults, puts the clock back and restores the seeded data. */
   reset(): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
-  /** Any other control route, e.g. `/__sandbox/clock`. */
-  control(path: string, body: unknown): Promise<void>;
+  /** Any other control route, e.g. `/__sandbox/clock`; resolves to its JSON answer. */
+  control<Answer = unknown>(path: string, body: unknown): Promise<Answer>;
   requests<Logged = LoggedRequest>(): Promise<Logged[]>;
   /** Each request as its operation name, or its path when it has none. */
   steps(): Promise<string[]>;
@@ -23,13 +23,14 @@ export async function startLocalGateway(
   options: Omit<SandboxOptions, 'port'> = {},
 ): Promise<LocalGateway> {
   const sandbox = await startSandbox({ ...options, port: 0 });
-  const control = async (path: string, body: unknown) => {
+  const control = async <Answer = unknown>(path: string, body: unknown): Promise<Answer> => {
     const response = await fetch(`${sandbox.url}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`${path}: ${response.status}`);
+    return (await response.json()) as Answer;
   };
   const requests = async <Logged = LoggedRequest>(): Promise<Logged[]> =>
     (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()).requests;
@@ -42,8 +43,8 @@ export async function startLocalGateway(
         identity: `${sandbox.url}/identity/`,
       };
     },
-    reset: () => control('/__sandbox/reset', {}),
-    fault: (fault) => control('/__sandbox/faults', fault),
+    reset: async () => void (await control('/__sandbox/reset', {})),
+    fault: async (fault) => void (await control('/__sandbox/faults', fault)),
     control,
     requests,
     steps: async () => (await requests()).map((r) => r.operationName ?? r.path),

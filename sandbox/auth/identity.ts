@@ -1,4 +1,4 @@
-import { customerAccount } from '../customerAccount';
+import { seededAccounts } from '../customerAccount';
 import { isRecord, json, parseBody, type SandboxReply, type SandboxRequest } from '../http';
 import type { TokenIssuer } from '../tokens';
 
@@ -16,26 +16,37 @@ export function identityAction(request: SandboxRequest): string | undefined {
   return target.startsWith(targetPrefix) ? target.slice(targetPrefix.length) : undefined;
 }
 
-const matchesCustomer = (username: unknown) =>
-  typeof username === 'string' &&
-  username.trim().toLowerCase() === customerAccount.email.toLowerCase();
+type Account = (typeof seededAccounts)[number];
 
-function customerClaims(clientId: string) {
+const accountByEmail = (username: unknown): Account | undefined =>
+  typeof username === 'string'
+    ? seededAccounts.find((a) => a.email.toLowerCase() === username.trim().toLowerCase())
+    : undefined;
+
+function customerClaims(account: Account, clientId: string) {
   return {
     aud: clientId,
-    email: customerAccount.email,
+    email: account.email,
     email_verified: true,
-    given_name: customerAccount.givenName,
-    family_name: customerAccount.familyName,
-    gender: customerAccount.gender,
-    'custom:sheenwell': customerAccount.sheenwellDate,
-    'custom:sheenwell_tier': customerAccount.sheenwellTier,
+    given_name: account.givenName,
+    family_name: account.familyName,
+    gender: account.gender,
+    // Only club members carry the loyalty claims.
+    ...(account.sheenwellDate && {
+      'custom:sheenwell': account.sheenwellDate,
+      'custom:sheenwell_tier': account.sheenwellTier,
+    }),
   };
 }
 
-function authenticationResult(tokens: TokenIssuer, clientId: string, withRefresh: boolean) {
-  const { sub } = customerAccount;
-  const id = tokens.sign('id', sub, identityLifetimeSeconds, customerClaims(clientId));
+function authenticationResult(
+  tokens: TokenIssuer,
+  account: Account,
+  clientId: string,
+  withRefresh: boolean,
+) {
+  const { sub } = account;
+  const id = tokens.sign('id', sub, identityLifetimeSeconds, customerClaims(account, clientId));
   const access = tokens.sign('access', sub, identityLifetimeSeconds, {
     client_id: clientId,
     username: sub,
@@ -61,20 +72,23 @@ function initiateAuth(body: Record<string, unknown>, tokens: TokenIssuer): Sandb
     return failure('InvalidParameterException', 'Missing required parameter ClientId');
   }
   switch (body.AuthFlow) {
-    case 'USER_PASSWORD_AUTH':
-      if (!matchesCustomer(params.USERNAME) || params.PASSWORD !== customerAccount.password) {
+    case 'USER_PASSWORD_AUTH': {
+      const account = accountByEmail(params.USERNAME);
+      if (!account || params.PASSWORD !== account.password) {
         return failure('NotAuthorizedException', 'Incorrect username or password.');
       }
-      return answer(authenticationResult(tokens, clientId, true));
+      return answer(authenticationResult(tokens, account, clientId, true));
+    }
     case 'REFRESH_TOKEN_AUTH': {
       const refresh = tokens.verify(
         typeof params.REFRESH_TOKEN === 'string' ? params.REFRESH_TOKEN : undefined,
         ['refresh'],
       );
-      if (!refresh.ok || refresh.claims.sub !== customerAccount.sub) {
-        return failure('NotAuthorizedException', 'Invalid Refresh Token');
-      }
-      return answer(authenticationResult(tokens, clientId, false));
+      const account = refresh.ok
+        ? seededAccounts.find((a) => a.sub === refresh.claims.sub)
+        : undefined;
+      if (!account) return failure('NotAuthorizedException', 'Invalid Refresh Token');
+      return answer(authenticationResult(tokens, account, clientId, false));
     }
     default:
       return failure('InvalidParameterException', 'Unsupported AuthFlow');
@@ -82,7 +96,7 @@ function initiateAuth(body: Record<string, unknown>, tokens: TokenIssuer): Sandb
 }
 
 function forgotPassword(body: Record<string, unknown>): SandboxReply {
-  if (!matchesCustomer(body.Username)) {
+  if (!accountByEmail(body.Username)) {
     return failure('UserNotFoundException', 'Username/client id combination not found.');
   }
   return answer({

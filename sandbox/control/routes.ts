@@ -1,3 +1,4 @@
+import { issueGuest, type GuestRecorder } from '../auth/guest';
 import { isRecord, json, parseBody, type SandboxReply, type SandboxRequest } from '../http';
 import type { TokenIssuer } from '../tokens';
 import { faultInputError, type FaultInput, type FaultList } from './faults';
@@ -10,6 +11,7 @@ export interface SandboxState {
   resetData: () => void;
   /** False when no variant has that SKU. */
   setStock: (sku: string, stock: number | null) => boolean;
+  recordGuest: GuestRecorder;
 }
 
 /** The test controls under /__sandbox/; their own requests are not logged. */
@@ -46,6 +48,17 @@ export function controlRoutes(request: SandboxRequest, state: SandboxState): San
       if (!state.setStock(sku, stock as number | null))
         return json(404, { message: `sku ${sku} not found` });
       return json(200, { sku, stock });
+    }
+    case 'POST /__sandbox/guest': {
+      // A guest session with a subject the test names, so its id can be looked for in the log.
+      const input = parseBody(request);
+      const sub = isRecord(input) ? input.sub : undefined;
+      const fascia =
+        isRecord(input) && typeof input.fascia === 'string' ? input.fascia : 'larkmoor';
+      if (typeof sub !== 'string' || !/^[\w-]{1,64}$/.test(sub)) {
+        return json(400, { message: 'sub is 1 to 64 letters, digits, _ or -' });
+      }
+      return issueGuest(state.tokens, state.recordGuest, sub, fascia);
     }
     case 'POST /__sandbox/reset':
       state.log.clear();

@@ -1,4 +1,4 @@
-import { customerAccount } from '../customerAccount';
+import { customerAccount, newcomerAccount } from '../customerAccount';
 import type { CustomerRecord, PastOrder, ProductRecord } from './types';
 
 export function seededCustomer(): CustomerRecord {
@@ -50,6 +50,26 @@ export function seededCustomer(): CustomerRecord {
     },
     consent: {
       emailConsent: true,
+      smsConsent: false,
+      postConsent: false,
+      thirdPartyConsent: false,
+    },
+  };
+}
+
+/** The second seeded customer: no addresses, no club membership, nothing bought yet. */
+export function seededNewcomer(): CustomerRecord {
+  return {
+    id: newcomerAccount.sub,
+    email: newcomerAccount.email,
+    firstName: newcomerAccount.givenName,
+    lastName: newcomerAccount.familyName,
+    phone: '',
+    addresses: [],
+    isVelmontAccountActive: false,
+    velmontExpiryDate: null,
+    consent: {
+      emailConsent: false,
       smsConsent: false,
       postConsent: false,
       thirdPartyConsent: false,

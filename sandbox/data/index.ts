@@ -1,5 +1,5 @@
 import { generateCatalogue, SELLERS } from './catalogue';
-import { seededCustomer, seededOrders } from './customers';
+import { seededCustomer, seededNewcomer, seededOrders } from './customers';
 import { generateReviews } from './reviews';
 import type {
   AddressRecord,
@@ -56,6 +56,8 @@ export interface Store {
   orders: PastOrder[];
   /** By session subject. */
   carts: Map<string, CartRecord>;
+  /** Guest subjects whose carts have been merged into a customer's; each merges once. */
+  mergedGuests: Set<string>;
   /** Marketing permissions of subjects without a customer record. */
   consents: Map<string, CustomerRecord['consent']>;
   /** SKUs whose stock the cart service has not checked yet: their lines carry no stock data. */
@@ -88,6 +90,7 @@ export function seedStore(): Store {
   }
 
   const customer = seededCustomer();
+  const newcomer = seededNewcomer();
   return {
     categories,
     categoriesBySlug,
@@ -97,10 +100,14 @@ export function seedStore(): Store {
     variantsBySku,
     sellers: new Map(SELLERS.map((s) => [s.id, s])),
     reviewsBySku,
-    customers: new Map([[customer.id, customer]]),
+    customers: new Map([
+      [customer.id, customer],
+      [newcomer.id, newcomer],
+    ]),
     accounts: [],
     orders: seededOrders(customer, products),
     carts: new Map(),
+    mergedGuests: new Set(),
     consents: new Map(),
     stockUnchecked: new Set(),
     counter: 0,

@@ -9,7 +9,7 @@ import {
   withMedia,
   type Resolver,
 } from './common';
-import { getStore, nextId } from './store';
+import { getStore, isIssuedGuest, nextId, recordIssuedGuest } from './store';
 import { variantAttributes, variantImages } from './views';
 
 const CART_NOT_FOUND = 'Cart Not Found';
@@ -264,6 +264,8 @@ function findOrCreateCart(ctx: SandboxContext): CartRecord {
       pointsSpent: 0,
     };
     store.carts.set(ctx.auth.sub, cart);
+    // The token was checked at the gate, so this gateway issued the guest.
+    if (ctx.auth.isGuest) recordIssuedGuest(ctx.auth.sub);
   }
   return cart;
 }
@@ -432,25 +434,42 @@ const redeemSheenwellPoints: Resolver<{ pointsToSpend?: number | null }> = (
   return cartView(cart, ctx);
 };
 
+/**
+ * The cart of the guest `anonymousID` names, to merge into the caller's: only a guest this
+ * gateway issued and whose cart has not been merged before. An issued guest may have no cart.
+ */
+function guestCartToMerge(anonymousID: string | null | undefined, ctx: SandboxContext) {
+  const store = getStore();
+  if (!anonymousID || anonymousID === ctx.auth.sub || !isIssuedGuest(anonymousID)) {
+    throw serviceError('Guest cart not found');
+  }
+  if (store.mergedGuests.has(anonymousID)) throw serviceError('Guest cart already merged');
+  return store.carts.get(anonymousID);
+}
+
+function moveLines(from: CartRecord, into: CartRecord) {
+  for (const line of from.lines.filter((l) => !l.giftFor)) {
+    const { variant } = lineDetails(line);
+    const existing = into.lines.find((l) => l.sku === line.sku && !l.giftFor);
+    const room = variant.stock - (existing?.quantity ?? 0);
+    if (room > 0) addLine(into, line.sku, Math.min(line.quantity, room));
+  }
+  into.shippingAddress ??= from.shippingAddress;
+  into.billingAddress ??= from.billingAddress;
+  for (const code of from.discountCodes) {
+    if (!into.discountCodes.includes(code)) into.discountCodes.push(code);
+  }
+  dropCodesThatNoLongerApply(into);
+}
+
 const mergeCart: Resolver<{ anonymousID?: string | null }> = (_p, { anonymousID }, ctx) => {
   if (ctx.auth.isGuest) throw serviceError('Only a signed-in customer can merge carts');
   const store = getStore();
-  const guest = anonymousID ? store.carts.get(anonymousID) : undefined;
-  if (!guest || anonymousID === ctx.auth.sub) return cartView(findCart(ctx), ctx);
+  const guest = guestCartToMerge(anonymousID, ctx);
   const cart = findOrCreateCart(ctx);
-  for (const line of guest.lines.filter((l) => !l.giftFor)) {
-    const { variant } = lineDetails(line);
-    const existing = cart.lines.find((l) => l.sku === line.sku && !l.giftFor);
-    const room = variant.stock - (existing?.quantity ?? 0);
-    if (room > 0) addLine(cart, line.sku, Math.min(line.quantity, room));
-  }
-  cart.shippingAddress ??= guest.shippingAddress;
-  cart.billingAddress ??= guest.billingAddress;
-  for (const code of guest.discountCodes) {
-    if (!cart.discountCodes.includes(code)) cart.discountCodes.push(code);
-  }
-  dropCodesThatNoLongerApply(cart);
+  if (guest) moveLines(guest, cart);
   store.carts.delete(anonymousID!);
+  store.mergedGuests.add(anonymousID!);
   return cartView(cart, ctx);
 };
 

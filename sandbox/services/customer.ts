@@ -1,5 +1,5 @@
 import type { SandboxContext } from '../context';
-import { customerAccount } from '../customerAccount';
+import { seededAccounts } from '../customerAccount';
 import type { AddressRecord, CustomerRecord } from '../data/types';
 import { EMAIL_PATTERN, requireAddress, serviceError, type Resolver } from './common';
 import { getStore, nextId } from './store';
@@ -138,7 +138,8 @@ const registerCognitoUser: Resolver<{ userSignUpData?: SignUp | null }> = (
     throw serviceError('InvalidParameterException');
   const store = getStore();
   const taken =
-    email.toLowerCase() === customerAccount.email.toLowerCase() || findRegisteredAccount(email);
+    seededAccounts.some((a) => a.email.toLowerCase() === email.toLowerCase()) ||
+    findRegisteredAccount(email);
   if (taken) throw serviceError('UsernameExistsException');
   if (!tokenIssuer) throw serviceError('Registration is not available');
 

@@ -16,6 +16,8 @@ import { searchResolvers } from './search';
 import { resetStore } from './store';
 
 export { setStock } from './cart';
+export { recordIssuedGuest } from './store';
+
 export { findRegisteredAccount, setTokenIssuer } from './customer';
 
 export const SERVICE_NAMES = [

@@ -2,6 +2,7 @@ import { execute, type DocumentNode } from 'graphql';
 import { createSchema } from 'graphql-yoga';
 
 import { GET_CUSTOMER } from '@/account/customer/operations';
+import { MERGE_CART } from '@/account/login/operations';
 import { GET_PRODUCTS } from '@/catalogue/listing/operations';
 import { GET_RECENTLY_VIEWED } from '@/catalogue/product/recentlyViewed/operations';
 import { ADD_ADDRESS, CHANGE_ADDRESS, REMOVE_ADDRESS } from '@/checkout/addresses/operations';
@@ -18,10 +19,9 @@ import { GET_APP_CONTENT_TAB_BY_SLUG, GET_NAV_BY_SLUG } from '@/content/operatio
 import type { SandboxContext } from '../context';
 import { customerAccount } from '../customerAccount';
 import { contentTabs } from '../data/contentSeed';
-import { MergeCart } from './documents/cart.documents';
 import { gql } from './documents/gql';
 import { resetData, services, setStock, type ServiceName } from '.';
-import { getStore } from './store';
+import { getStore, recordIssuedGuest } from './store';
 
 const schemas = new Map<string, ReturnType<typeof createSchema>>();
 function schemaOf(service: ServiceName) {
@@ -258,7 +258,7 @@ describe('cart', () => {
     const [a, b] = inStock();
     await add(a.sku, guest('guest-9'));
     await add(b.sku, customer);
-    const merged = await run('cart', MergeCart, { anonymousID: 'guest-9' }, customer);
+    const merged = await run('cart', MERGE_CART, { anonymousID: 'guest-9' }, customer);
     expect(merged.data.mergeCart.customerEmail).toBe(customerAccount.email);
     expect(
       merged.data.mergeCart.lineItems
@@ -268,6 +268,23 @@ describe('cart', () => {
     expect((await run('cart', CART_FOR_CUSTOMER, {}, guest('guest-9'))).errors).toEqual([
       'Cart Not Found',
     ]);
+  });
+
+  it('merges each issued guest once, and no other cart', async () => {
+    const [a] = inStock();
+    await add(a.sku, guest('guest-7'));
+    const merge = (anonymousID: string) => run('cart', MERGE_CART, { anonymousID }, customer);
+    expect((await merge('guest-7')).errors).toEqual([]);
+    expect((await merge('guest-7')).errors).toEqual(['Guest cart already merged']);
+    expect((await merge('never-issued')).errors).toEqual(['Guest cart not found']);
+    expect((await merge(customerAccount.sub)).errors).toEqual(['Guest cart not found']);
+    // A guest handed out without ever filling a bag merges nothing, once.
+    recordIssuedGuest('guest-empty');
+    const empty = await merge('guest-empty');
+    expect(
+      empty.data.mergeCart.lineItems.map((l: { variant: { sku: string } }) => l.variant.sku),
+    ).toEqual([a.sku]);
+    expect((await merge('guest-empty')).errors).toEqual(['Guest cart already merged']);
   });
 
   it('lets a club member redeem points up to the maximum', async () => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import tw from '@/ui/tw';
 
@@ -36,6 +36,7 @@ export function FormTextInput({
   const [isHidden, setIsHidden] = useState(true);
   const hasError = !!errorValue;
   const hidesText = isPassword && isHidden;
+  const endEditing = () => onEndEditing?.(value ?? '');
 
   return (
     <Pressable
@@ -51,7 +52,8 @@ export function FormTextInput({
           style={tw`py-1 text-base text-black`}
           value={value}
           onChangeText={onChangeText}
-          onEndEditing={() => onEndEditing?.(value ?? '')}
+          // The web's text field has no end-of-editing event: leaving it is that moment.
+          {...(Platform.OS === 'web' ? { onBlur: endEditing } : { onEndEditing: endEditing })}
           placeholder={placeholder}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}

@@ -1,0 +1,202 @@
+/**
+ * The login screen in a router, over the local gateway with the platform fakes: which blocks it
+ * shows, where a sign-in leads, and what the guest e-mail field lets through.
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { useContext, useEffect, type ReactNode } from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { customerAccount } from '@/sandbox/customerAccount';
+import { makeCart, makeLine } from '@/testing/fixtures/cart';
+import type * as SessionModule from '@/core/session/session';
+import type { SimpleCart } from '@/checkout/cart/types';
+import { openModalNames } from '@/core/modals/modalStack';
+import type { SheetComponents } from '@/core/modals/types';
+import { CartContext, CartProvider } from '@/core/state/CartContext';
+import { CustomerContext, CustomerProvider } from '@/core/state/CustomerContext';
+import { UserProvider } from '@/core/state/UserContext';
+import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
+import type * as RenderModule from '@/testing/render';
+
+jest.setTimeout(20_000);
+
+let gateway: LocalGateway;
+let LoginScreen: typeof import('./LoginScreen').LoginScreen;
+let session: typeof SessionModule;
+let renderRouter: typeof RenderModule.renderRouter;
+
+// The modules that read the hosts load once they point at this gateway.
+beforeAll(async () => {
+  gateway = await startLocalGateway();
+  gateway.pointHostsHere();
+  renderRouter = require('@/testing/render').renderRouter;
+  LoginScreen = require('./LoginScreen').LoginScreen;
+  session = require('@/core/session/session');
+});
+afterAll(() => gateway.close());
+
+beforeEach(async () => {
+  await gateway.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function holdersWith(cart: SimpleCart | null) {
+  function Seed() {
+    const { setCart } = useContext(CartContext);
+    useEffect(() => setCart(cart), [setCart]);
+    return null;
+  }
+  return function Holders({ children }: { children: ReactNode }) {
+    return (
+      <CartProvider>
+        <CustomerProvider>
+          <UserProvider>
+            <Seed />
+            {children}
+          </UserProvider>
+        </CustomerProvider>
+      </CartProvider>
+    );
+  };
+}
+
+function AccountTab() {
+  const { customer } = useContext(CustomerContext);
+  return <Text>Account of {customer?.email ?? 'nobody'}</Text>;
+}
+
+const routes = {
+  _layout: () => <Stack />,
+  'main-tabs/index': () => <Text>Tabs</Text>,
+  'main-tabs/cart': () => <Text>Bag screen</Text>,
+  'main-tabs/account': AccountTab,
+  login: () => <LoginScreen />,
+};
+
+const sheets: SheetComponents = { CheckoutModal: () => <Text>Checkout sheet</Text> };
+
+/** Opens the login screen over the bag, or on its own; a stored guest session holds the bag. */
+async function openLogin(
+  fromScreen: string | undefined,
+  { cart = null, over = true }: { cart?: SimpleCart | null; over?: boolean } = {},
+) {
+  const answer = await (
+    await fetch(`${gateway.url}/guest?fascia=larkmoor`, { method: 'POST' })
+  ).json();
+  await session.setSession({ ...answer, isGuest: true });
+  const login = fromScreen ? `/login?fromScreen=${fromScreen}` : '/login';
+  await renderRouter(routes, {
+    initialUrl: over ? '/main-tabs/cart' : login,
+    holders: holdersWith(cart),
+    sheets,
+  });
+  jest.useRealTimers();
+  const { router } = require('expo-router');
+  if (over) await act(async () => router.push(login));
+}
+
+async function signInWith(password = customerAccount.password) {
+  await fireEvent.changeText(screen.getByTestId('login-email-input'), customerAccount.email);
+  await fireEvent.changeText(screen.getByTestId('login-password-input'), password);
+  await fireEvent.press(screen.getByText('Log in'));
+}
+
+const operations = async () => (await gateway.requests()).map((r) => r.operationName ?? r.path);
+
+const ostrelCart = makeCart([makeLine({ name: 'Ostrel', productSlug: 'ostrel', isVelmont: true })]);
+
+describe('LoginScreen', () => {
+  it.each([
+    ['the bag', 'cart', null, 'Guest'],
+    ['the bag holding the membership', 'cart', ostrelCart, 'New to Larkmoor?'],
+    ['the account tab', 'account', null, 'New to Larkmoor?'],
+    ['anywhere else', undefined, null, 'Guest'],
+  ])('from %s, shows only its block', async (_, fromScreen, cart, block) => {
+    await openLogin(fromScreen, { cart });
+    await waitFor(() => expect(screen.getByText(block)).toBeTruthy());
+    const other = block === 'Guest' ? 'New to Larkmoor?' : 'Guest';
+    expect(screen.queryByText(other)).toBeNull();
+    expect(screen.queryByText('Continue as Guest') !== null).toBe(block === 'Guest');
+  });
+
+  it('signs in from the account tab and replaces the screen with the account tab', async () => {
+    await openLogin('account');
+    await signInWith();
+    await waitFor(() => expect(screen).toHavePathname('/main-tabs/account'));
+    expect(screen.getByText(`Account of ${customerAccount.email}`)).toBeTruthy();
+  });
+
+  it('signs in from the bag, goes back to it and opens the checkout sheet', async () => {
+    await openLogin('cart');
+    await signInWith();
+    await waitFor(() => expect(screen).toHavePathname('/main-tabs/cart'));
+    await waitFor(() => expect(openModalNames()).toEqual(['CheckoutModal']));
+    expect(await operations()).toContain('MergeCart');
+  });
+
+  it('shows the notice for a wrong password and stays', async () => {
+    await openLogin('account');
+    await signInWith('not-the-password');
+    expect(
+      await screen.findByText(
+        'Unknown email address or incorrect password. Please check your details and try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('checks the guest e-mail: the message on leaving the field, cleared by typing, nothing sent', async () => {
+    await openLogin('cart', { cart: makeCart([makeLine()]) });
+    const field = screen.getByTestId('guest-email-input');
+    await fireEvent.changeText(field, 'guest@');
+    await fireEvent(field, 'endEditing');
+    expect(screen.getByText('This email is invalid')).toBeTruthy();
+    await fireEvent.changeText(field, 'guest@@example.com');
+    expect(screen.getByText('This email is invalid')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Continue as Guest'));
+    expect(screen.getByText('This email is invalid')).toBeTruthy();
+    expect(await operations()).not.toContain('AddCustomerEmail');
+
+    await fireEvent.changeText(field, 'guest@example.com');
+    expect(screen.queryByText('This email is invalid')).toBeNull();
+  });
+
+  it('continues as a guest with a valid e-mail into the checkout sheet', async () => {
+    await openLogin('cart');
+    const { addToCart } = require('@/checkout/cart/operations');
+    const { getStore } = require('@/sandbox/services/store');
+    const sku = getStore()
+      .products.flatMap((p: { variants: { sku: string; stock: number }[] }) => p.variants)
+      .find((v: { stock: number }) => v.stock > 0).sku;
+    await addToCart({ sku, quantity: 1 }, await session.getOrCreateSession());
+
+    await fireEvent.changeText(screen.getByTestId('guest-email-input'), ' guest@example.com');
+    await fireEvent.press(screen.getByText('Continue as Guest'));
+    await waitFor(() => expect(openModalNames()).toEqual(['CheckoutModal']));
+    expect(screen).toHavePathname('/main-tabs/cart');
+    const sent = (await gateway.requests()).filter((r) => r.operationName === 'AddCustomerEmail');
+    expect(sent.map((r) => r.variables)).toEqual([
+      { customerEmail: 'guest@example.com', fascia: 'larkmoor' },
+    ]);
+  });
+
+  it.each([
+    ['over the bag', true, '/main-tabs/cart'],
+    ['on its own', false, '/main-tabs'],
+  ])('handles the hardware back button %s', async (_, over, path) => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await openLogin('cart', { over });
+    const [event, onBack] = listen.mock.calls.at(-1)!;
+    expect(event).toBe('hardwareBackPress');
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = onBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(screen).toHavePathname(path));
+  });
+});

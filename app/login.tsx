@@ -1,0 +1,5 @@
+import { LoginScreen } from '@/account/login/LoginScreen';
+
+export default function LoginPage() {
+  return <LoginScreen />;
+}
