@@ -129,8 +129,11 @@ describe('LoginScreen', () => {
     expect(screen.getByText(`Account of ${customerAccount.email}`)).toBeTruthy();
   });
 
-  it('signs in from the bag, goes back to it and opens the checkout sheet', async () => {
-    await openLogin('cart');
+  it.each([
+    ['goes back to the bag', true],
+    ['opened by a link, opens the bag', false],
+  ])('signs in from the bag: %s and opens the checkout sheet', async (_, over) => {
+    await openLogin('cart', { over });
     await signInWith();
     await waitFor(() => expect(screen).toHavePathname('/main-tabs/cart'));
     await waitFor(() => expect(openModalNames()).toEqual(['CheckoutModal']));

@@ -112,7 +112,9 @@ export function LoginScreen() {
 
   const redirectAfterLogin = () => {
     if (fromScreen === 'cart') {
-      router.back();
+      // Opened by a link, the screen has no bag beneath it to go back to.
+      if (router.canGoBack()) router.back();
+      else router.replace('/main-tabs/cart');
       openModal('CheckoutModal');
     } else {
       router.replace('/main-tabs/account');

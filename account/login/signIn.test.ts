@@ -3,7 +3,6 @@
  * the gateway, in which order, and what the holders end up with.
  */
 import { customerAccount, newcomerAccount } from '@/sandbox/customerAccount';
-import type { LoggedRequest } from '@/sandbox/control/requestLog';
 import type * as CartOperations from '@/checkout/cart/operations';
 import type { SimpleCart } from '@/checkout/cart/types';
 import type * as ModalStackModule from '@/core/modals/modalStack';
@@ -95,8 +94,15 @@ let logMark = 0;
 const markLog = async () => {
   logMark = (await gateway.requests()).length;
 };
+interface LoggedRequest {
+  path: string;
+  operationName?: string;
+  variables?: unknown;
+  headers: Record<string, string>;
+}
+
 const gatewaySteps = async (): Promise<LoggedRequest[]> =>
-  (await gateway.requests()).slice(logMark);
+  (await gateway.requests<LoggedRequest>()).slice(logMark);
 
 const namesOf = (requests: LoggedRequest[]) => requests.map((r) => r.operationName ?? r.path);
 

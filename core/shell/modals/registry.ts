@@ -2,6 +2,7 @@ import { FacetsMenuModal } from '@/catalogue/listing/FacetsMenuModal';
 import { BundleAddToBagModal } from '@/catalogue/product/page/BundleAddToBagModal';
 import { ProductReviewsModal } from '@/catalogue/reviews/ProductReviewsModal';
 import { AddToCartModal } from '@/checkout/addToBag/AddToCartModal';
+import { CheckoutModal } from '@/checkout/checkout/CheckoutModal';
 import { NotificationModal, OpaqueNotificationModal } from '@/core/notifications/NotificationModal';
 import { TrackingConsentModal } from '@/telemetry/consent/TrackingConsentModal';
 
@@ -16,7 +17,7 @@ const noBack = { backBehavior: 'none' } as const;
  */
 export const modalRegistry: { [N in ModalName]: SheetEntry<N> } = {
   AddToCartModal: { modal: AddToCartModal },
-  CheckoutModal: {},
+  CheckoutModal: { modal: CheckoutModal },
   CartOptionsModal: {},
   CartScreenSizeModal: {},
   TrackingConsentModal: { modal: TrackingConsentModal, ...noBack, ...centred },
