@@ -16,6 +16,7 @@ import type { SheetComponents } from '@/core/modals/types';
 import { CartContext, CartProvider } from '@/core/state/CartContext';
 import { CustomerContext, CustomerProvider } from '@/core/state/CustomerContext';
 import { UserProvider } from '@/core/state/UserContext';
+import { silenceConsole } from '@/testing/console';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import type * as RenderModule from '@/testing/render';
 
@@ -38,8 +39,7 @@ afterAll(() => gateway.close());
 
 beforeEach(async () => {
   await gateway.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,6 +9,7 @@ import type * as ModalStackModule from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import type * as SessionModule from '@/core/session/session';
 import type { Session } from '@/core/session/types';
+import { silenceConsole } from '@/testing/console';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import { analyticsFake, loggedEvents } from '@/platform/testing/analytics';
 import { recordedErrors } from '@/platform/testing/crashReporting';
@@ -42,8 +43,7 @@ beforeEach(async () => {
   await gateway.reset();
   logMark = 0;
   jest.mocked(modals.openModal).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  silenceConsole();
 });
 afterEach(() => jest.restoreAllMocks());
 
