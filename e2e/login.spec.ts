@@ -68,7 +68,9 @@ test("signing in from the bag's checkout moves the guest's lines into the custom
   const guestToken = await appToken(page);
   const sku = await addGuestLine(sandbox.url, guestToken);
 
-  await page.goto('/login?fromScreen=cart');
+  await page.goto('/main-tabs/cart');
+  await page.getByRole('button', { name: 'Checkout' }).first().click();
+  await expect(page).toHaveURL(/\/login\?fromScreen=cart$/);
   await expect(page.getByRole('button', { name: 'Continue as Guest' })).toBeVisible();
   await logIn(page);
   await expect(page.getByText('Checkout is not available in the app yet.')).toBeVisible();
