@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { renderRouter } from '@/testing/render';
+import { NotificationCode } from '@/core/notifications/codes';
+import { renderRouter, settle } from '@/testing/render';
 
 import * as modalStack from '@/core/modals/modalStack';
 
@@ -24,7 +25,7 @@ async function route(attributes: PushAttributes | null | undefined) {
   // The sheets close before anything is opened.
   const pathsWhenClosing: string[] = [];
   const closeAll = jest
-    .spyOn(modalStack, 'closeAllModals')
+    .spyOn(modalStack, 'closeModalsForLink')
     .mockImplementation(() => void pathsWhenClosing.push(currentPath()));
   await act(async () => handleNotification(router, attributes));
   expect(pathsWhenClosing).toEqual(['/']);
@@ -86,6 +87,19 @@ describe('handleNotification', () => {
   ])('only closes the sheets for %s', async (_, attributes) => {
     await route(attributes);
     expect(screen).toHavePathname('/');
+  });
+
+  it('leaves the forced-update notice over the route it opens, closing the sheet under it', async () => {
+    await renderRouter({ index: Screen, 'main-tabs/cart': Screen }, { initialUrl: '/' });
+    await act(async () => modalStack.openModal('FacetsMenuModal', {}));
+    await act(async () =>
+      modalStack.openModal('OpaqueNotificationModal', { code: NotificationCode.forceUpdate }),
+    );
+    await settle();
+    await act(async () => handleNotification(router, { type: 'cart' }));
+    await settle();
+    expect(screen).toHavePathname('/main-tabs/cart');
+    expect(modalStack.openModalNames()).toEqual(['OpaqueNotificationModal']);
   });
 });
 

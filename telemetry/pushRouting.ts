@@ -1,21 +1,21 @@
 import type { ImperativeRouter } from 'expo-router';
 
 import { listingOptionsParam } from '@/catalogue/listing/listingOptions';
-import { closeAllModals } from '@/core/modals/modalStack';
+import { closeModalsForLink } from '@/core/modals/modalStack';
 
 import type { PushAttributes } from './types';
 
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
- * Closes every sheet and notice, then opens the route an opened push names. Push data only ever
+ * Closes the open sheets (the standing notices stay), then opens the route an opened push names. Push data only ever
  * travels as route parameters.
  */
 export function handleNotification(
   router: Pick<ImperativeRouter, 'push'>,
   attributes?: PushAttributes | null,
 ): void {
-  closeAllModals();
+  closeModalsForLink();
   const slug = asText(attributes?.slug);
   switch (attributes?.type) {
     case 'product': {

@@ -4,12 +4,19 @@ import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { NotificationCode } from '@/core/notifications/codes';
 import { renderWithProviders, settle } from '@/testing/render';
 
-import { closeAllModals, closeModal, openModal, openModalNames } from './modalStack';
+import {
+  closeAllModals,
+  closeModal,
+  closeModalsForLink,
+  openModal,
+  openModalNames,
+} from './modalStack';
 import { placeTransition } from './options';
 import type { SheetComponents } from './types';
 
 const sheets: SheetComponents = {
   CheckoutModal: () => <Text>Checkout</Text>,
+  TrackingConsentModal: () => <Text>Consent</Text>,
   AddToCartModal: ({ modal }) => <Text>{`Added ${modal.params?.sku ?? 'nothing'}`}</Text>,
 };
 
@@ -86,6 +93,50 @@ describe('modal stack', () => {
     await run(() => openModal('CheckoutModal'));
     await run(() => openModal(name, { code: NotificationCode.offline }));
     expect(StyleSheet.flatten(backdrop().props.style)).toMatchObject({ backgroundColor: colour });
+  });
+});
+
+describe('closing for an incoming link or push', () => {
+  const forceUpdate = { code: NotificationCode.forceUpdate };
+  const offline = { code: NotificationCode.offline };
+
+  it.each([
+    [
+      'a plain sheet and another notice',
+      () => {
+        openModal('CheckoutModal');
+        openModal('NotificationModal', { code: NotificationCode.saveAddressError });
+      },
+      [],
+    ],
+    [
+      'the forced-update notice over a sheet',
+      () => {
+        openModal('CheckoutModal');
+        openModal('OpaqueNotificationModal', forceUpdate);
+      },
+      ['OpaqueNotificationModal'],
+    ],
+    [
+      'the offline notice under a sheet',
+      () => {
+        openModal('NotificationModal', offline);
+        openModal('AddToCartModal', { sku: 'A-1' });
+      },
+      ['NotificationModal'],
+    ],
+    [
+      'the unanswered consent question',
+      () => openModal('TrackingConsentModal'),
+      ['TrackingConsentModal'],
+    ],
+    ['an unknown notice (not standing)', () => openModal('OpaqueNotificationModal'), []],
+  ] as const)('%s: only the standing notices stay', async (_case, open, left) => {
+    await run(open);
+    const closed = jest.fn();
+    await run(() => closeModalsForLink(closed));
+    expect(openModalNames()).toEqual(left);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,6 @@
-import { ModalState } from 'react-native-modalfy';
+import { ModalState, type ModalStackItem } from 'react-native-modalfy';
+
+import { NotificationCode } from '@/core/notifications/codes';
 
 import type { ModalName, ModalParams } from './types';
 
@@ -39,6 +41,32 @@ export function closeModal(name?: ModalName, onClosed?: () => void): void {
 /** Closes every open sheet. */
 export function closeAllModals(onClosed?: () => void): void {
   ModalState.queueClosingAction({ action: 'closeAllModals', callback: onClosed });
+}
+
+type OpenItem = ModalStackItem<ModalParams>;
+
+/** Notices only the customer or a restart may end: the forced update, offline, the consent question. */
+function isStanding(item: OpenItem): boolean {
+  if (item.name === 'TrackingConsentModal') return true;
+  const code = (item.params as { code?: unknown } | undefined)?.code;
+  return (
+    (item.name === 'OpaqueNotificationModal' && code === NotificationCode.forceUpdate) ||
+    (item.name === 'NotificationModal' && code === NotificationCode.offline)
+  );
+}
+
+/**
+ * What an incoming link or an opened push does before it routes: closes every sheet but the
+ * standing notices, which stay in place over the new route.
+ */
+export function closeModalsForLink(onClosed?: () => void): void {
+  const open = [...ModalState.getState().stack.openedItems] as OpenItem[];
+  if (!open.some(isStanding)) {
+    closeAllModals(onClosed);
+    return;
+  }
+  for (const item of open) if (!isStanding(item)) ModalState.closeModal(item as never);
+  onClosed?.();
 }
 
 /** Names of the open sheets, bottom first. */

@@ -1,20 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { closeAllModals } from '@/core/modals/modalStack';
+import * as modalStack from '@/core/modals/modalStack';
+import { NotificationCode } from '@/core/notifications/codes';
 import { NavigationContext, NavigationProvider } from '@/core/state/NavigationContext';
-import { renderRouter } from '@/testing/render';
+import { renderRouter, settle } from '@/testing/render';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { RestPage, UNRECOGNISED_LINK_CONTEXT } from './RestPage';
-
-jest.mock('@/core/modals/modalStack', () => ({
-  ...jest.requireActual('@/core/modals/modalStack'),
-  closeAllModals: jest.fn(),
-}));
 
 const startup = { complete: (_complete: boolean) => {} };
 
@@ -46,7 +42,7 @@ async function openLink(url: string, { startupComplete = true } = {}) {
 
 const storedClickId = async () => JSON.parse((await keyValueStore.getItem('awinToken')) ?? 'null');
 
-beforeEach(() => jest.mocked(closeAllModals).mockClear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('incoming links', () => {
   it('opens the top-level listing of a category with its filters', async () => {
@@ -92,11 +88,12 @@ describe('incoming links', () => {
     expect(await storedClickId()).toEqual(expect.objectContaining({ token: '123_abc' }));
   });
 
-  it('only closes the sheets until start-up completes, then routes once', async () => {
+  it('only closes the sheets until start-up completes, then closes them again and routes once', async () => {
+    const closeModals = jest.spyOn(modalStack, 'closeModalsForLink');
     await openLink('/product/blue-dress?utm_source=p&utm_medium=a&awc=1_a', {
       startupComplete: false,
     });
-    expect(closeAllModals).toHaveBeenCalledTimes(1);
+    expect(closeModals).toHaveBeenCalledTimes(1);
     expect(screen).toHavePathname('/product/blue-dress');
     expect(screen.getByTestId('loadingSection')).toBeTruthy();
     expect(await storedClickId()).toBeNull();
@@ -104,7 +101,19 @@ describe('incoming links', () => {
     await act(async () => startup.complete(true));
     expect(screen).toHavePathname('/products');
     expect(await storedClickId()).toEqual(expect.objectContaining({ token: '1_a' }));
-    // Sheets that start-up has opened meanwhile stay open.
-    expect(closeAllModals).toHaveBeenCalledTimes(1);
+    expect(closeModals).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the forced-update notice', 'OpaqueNotificationModal', NotificationCode.forceUpdate],
+    ['the offline notice', 'NotificationModal', NotificationCode.offline],
+  ] as const)('a link opened while the app runs leaves %s in place', async (_case, name, code) => {
+    await openLink('/');
+    await act(async () => modalStack.openModal(name, { code }));
+    await settle();
+    await act(async () => router.push('/product/blue-dress'));
+    await settle();
+    expect(screen).toHavePathname('/products');
+    expect(modalStack.openModalNames()).toEqual([name]);
   });
 });

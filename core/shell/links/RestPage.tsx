@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useContext, useEffect, useRef } from 'react';
 
 import { recordError } from '@/core/errors/recordError';
-import { closeAllModals } from '@/core/modals/modalStack';
+import { closeModalsForLink } from '@/core/modals/modalStack';
 import { NavigationContext } from '@/core/state/NavigationContext';
 import { storeAffiliateTokens } from '@/telemetry/affiliate/affiliateTokens';
 import { LoadingSection } from '@/ui/LoadingSection';
@@ -21,15 +21,9 @@ export function RestPage() {
   useEffect(() => {
     link.current = params;
   });
-  const hasClosedSheets = useRef(false);
 
   useEffect(() => {
-    // Only on the first run: sheets that start-up opens (the forced-update or offline notice,
-    // the consent question) must survive a launch by link.
-    if (!hasClosedSheets.current) {
-      hasClosedSheets.current = true;
-      closeAllModals();
-    }
+    closeModalsForLink();
     if (!isStartupComplete) return;
 
     const segments = restSegments(link.current.rest);
