@@ -6,6 +6,9 @@ import { AllProviders } from '@/core/shell/AllProviders';
 import { StartupLayer } from '@/core/shell/startup/StartupLayer';
 import tw from '@/ui/tw';
 
+// A screen opened by a link gets the main tabs beneath it only from here.
+export const unstable_settings = { initialRouteName: 'main-tabs' };
+
 export default function HomeLayout() {
   return (
     <GestureHandlerRootView style={tw`flex-1`}>

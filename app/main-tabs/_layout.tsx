@@ -1,5 +1,7 @@
 import { MainTabs } from '@/core/shell/navigation/MainTabs';
 
+export const unstable_settings = { initialRouteName: 'home' };
+
 export default function HomeLayout() {
   return <MainTabs />;
 }

@@ -2,6 +2,8 @@ import { Stack } from 'expo-router';
 
 import { homeScreenOptions } from '@/core/shell/navigation/rootStack';
 
+export const unstable_settings = { initialRouteName: 'index' };
+
 export default function HomeLayout() {
   return <Stack initialRouteName="index" screenOptions={homeScreenOptions} />;
 }

@@ -18,6 +18,8 @@ const shopScreenOptions = ({ route }: { route: { name: string } }): Options => (
   ...SHOP_SCREENS[route.name],
 });
 
+export const unstable_settings = { initialRouteName: 'index' };
+
 export default function HomeLayout() {
   return <Stack initialRouteName="index" screenOptions={shopScreenOptions} />;
 }

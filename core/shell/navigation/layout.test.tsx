@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { act, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { Keyboard, StyleSheet, Text, type ViewStyle } from 'react-native';
@@ -9,9 +12,9 @@ import { CartContext, type CartState } from '@/core/state/CartContext';
 import { renderRouter } from '@/testing/render';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 
-import TabsLayout from './main-tabs/_layout';
-import BlogPage from './main-tabs/blog';
-import HomeStack from './main-tabs/home/_layout';
+import TabsLayout from '@/app/main-tabs/_layout';
+import BlogPage from '@/app/main-tabs/blog';
+import HomeStack from '@/app/main-tabs/home/_layout';
 
 /** The gateway of these tests: a guest session, and the cart service answering `cart`. */
 function gatewayWith(cart: SimpleCart | null) {
@@ -68,6 +71,52 @@ describe('root layout', () => {
     expect(
       operations.filter((name) => name === 'CartForCustomer' || name === 'GetShippingMethods'),
     ).toEqual(['CartForCustomer', 'GetShippingMethods']);
+  });
+});
+
+describe('a screen opened by a link', () => {
+  it.each([
+    ['the product page', '/main-tabs/home', '/products?productSlug=blue-dress'],
+    ['a category link', '/main-tabs/home', '/category/women'],
+    [
+      "the home tab's listing",
+      '/main-tabs/home',
+      '/main-tabs/home/home-plp?searchBy=category&query=women',
+    ],
+    [
+      "the Shop tab's listing",
+      '/main-tabs/search',
+      '/main-tabs/search/search-plp?searchBy=category&query=women',
+    ],
+    ['the Bag tab', '/main-tabs/home', '/main-tabs/cart'],
+  ])('%s has the main tabs beneath it, and back leads to %s', async (_case, back, url) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    gatewayWith(null);
+    await renderRouter('./app', { initialUrl: url });
+    jest.useRealTimers();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(router.canGoBack()).toBe(true);
+    await act(async () => router.back());
+    expect(screen).toHavePathname(back);
+    expect(screen.getAllByLabelText('Shop').length).toBeGreaterThan(0);
+  });
+});
+
+describe('route files', () => {
+  const routeDir = join(__dirname, '../../../app');
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+
+  it('holds nothing under app/ but route files, so no test is bundled or routed', () => {
+    const notRoutes = files(routeDir)
+      .map((file) => relative(routeDir, file))
+      .filter(
+        (file) => !/\.tsx?$/.test(file) || /\.(test|spec)\.|(^|\/)(__tests__|testing)\//.test(file),
+      );
+    expect(notRoutes).toEqual([]);
   });
 });
 
