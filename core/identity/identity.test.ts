@@ -1,5 +1,5 @@
 import { type FetchCall, jsonAnswer, scriptFetch } from '@/testing/gateway';
-import { getOrCreateSession, setSession } from '@/core/session/session';
+import { destroySession, getOrCreateSession, setSession } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
 import { secureStore } from '@/platform/secureStore';
 import { pinClock } from '@/platform/testing/clock';
@@ -192,6 +192,26 @@ describe('refreshToken', () => {
     expect((failure as Error).message).toBe(message);
     expect(await secureStore.getItem('refreshToken')).toBe('refresh-1');
     expect((await getOrCreateSession()).isGuest).toBe(false);
+  });
+
+  it('stores nothing when the customer logs out while the refresh is on its way', async () => {
+    await setSession(signedIn);
+    let answer!: (response: Response) => void;
+    const calls = scriptFetch((call) =>
+      call.url === GUEST_URL
+        ? jsonAnswer({ access_token: 'guest-1', token_type: 'Bearer', expires_in: NOW_S + 60 })
+        : new Promise<Response>((resolve) => (answer = resolve)),
+    );
+    const refreshing = refreshToken(signedIn);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await destroySession();
+    answer(provided({ IdToken: 'id-new', ExpiresIn: 3600 }));
+
+    expect(await refreshing).toMatchObject({ access_token: 'guest-1', isGuest: true });
+    expect(await secureStore.getItem('refreshToken')).toBeNull();
+    expect(await secureStore.getItem('accessToken')).toBe('guest-1');
+    expect(await getOrCreateSession()).toMatchObject({ access_token: 'guest-1', isGuest: true });
+    expect(calls.map((c) => c.url)).toEqual([IDENTITY_URL, GUEST_URL]);
   });
 
   it('shares one request among concurrent refreshes of a session', async () => {

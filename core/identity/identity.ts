@@ -2,7 +2,13 @@ import { getAppConfig } from '@/core/config/appConfig';
 import { fasciaOrDefault } from '@/core/config/defaults';
 import { AuthFlow } from '@/core/config/enums';
 import { sharedInFlight } from '@/core/session/inFlight';
-import { getNewGuestSession, nowInEpochSeconds, setSession } from '@/core/session/session';
+import {
+  getNewGuestSession,
+  getOrCreateSession,
+  nowInEpochSeconds,
+  sessionGeneration,
+  setSession,
+} from '@/core/session/session';
 import type { Session } from '@/core/session/types';
 import { clock } from '@/platform/clock';
 
@@ -94,6 +100,7 @@ const refreshes = sharedInFlight<string, Session>();
  */
 export function refreshToken(session: Session): Promise<Session> {
   return refreshes(session.refresh_token || session.access_token, async () => {
+    const generation = sessionGeneration();
     let result: AuthenticationResult | undefined;
     try {
       result = await makeCognitoRequest('InitiateAuth', {
@@ -105,6 +112,8 @@ export function refreshToken(session: Session): Promise<Session> {
       if (error instanceof IdentityProviderError) return getNewGuestSession();
       throw error;
     }
+    // Logged out meanwhile: the refreshed session is not stored; the caller gets what is current.
+    if (sessionGeneration() !== generation) return getOrCreateSession();
     if (!result?.IdToken) return getNewGuestSession();
     // The refresh flow sends no refresh token of its own: the one we hold stays valid.
     return persistUser({ ...result, RefreshToken: result.RefreshToken || session.refresh_token });

@@ -113,7 +113,12 @@ export async function setSession(session: Session): Promise<void> {
   ]);
 }
 
+// Counts the ends of sessions, so work started before one stores nothing after it.
+let endedSessions = 0;
+export const sessionGeneration = (): number => endedSessions;
+
 export async function destroySession(): Promise<void> {
+  endedSessions += 1;
   await Promise.all(Object.values(SECURE_STORE_KEYS).map((key) => secureStore.deleteItem(key)));
 }
 
