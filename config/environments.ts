@@ -17,13 +17,16 @@ export function localHosts(base: string): ServiceHosts {
   };
 }
 
-/** Hosts of a real environment come from build settings; unset ones stay unreachable. */
+/**
+ * Hosts of a real environment come from build settings; unset ones stay unreachable, except the
+ * identity provider, whose reader knows its public regional endpoint.
+ */
 export function remoteHosts(env: string, vars: Env): ServiceHosts {
   const fallback = (name: string) => `https://${name}.${env}.invalid`;
   return {
     auth: vars.AUTH_HOST ?? fallback('auth'),
     gateway: vars.GATEWAY_HOST ?? fallback('gateway'),
-    identity: vars.IDENTITY_HOST ?? fallback('identity'),
+    ...(vars.IDENTITY_HOST && { identity: vars.IDENTITY_HOST }),
     media: (vars.MEDIA_HOSTS ?? fallback('media')).split(',').filter(Boolean),
     banners: vars.BANNER_HOST ?? fallback('banners'),
     addressLookup: vars.ADDRESS_LOOKUP_HOST ?? fallback('address'),

@@ -20,15 +20,16 @@ export function buildAppConfig(vars: Env): AppConfig {
   const config: AppConfig = { ...base, env, hosts: hostsFor(env, vars), keys: keysFrom(vars) };
   const algolia = algoliaFrom(env, vars);
   if (algolia) config.algolia = algolia;
+  // The consent prefix belongs to the marketing service, with or without the engagement SDK.
+  config.exponea = { fascia: vars.EXPONEA_FASCIA ?? fascia };
   if (vars.EXPONEA_PROJECT_TOKEN) {
-    config.exponea = {
+    Object.assign(config.exponea, {
       projectToken: vars.EXPONEA_PROJECT_TOKEN,
       authorizationToken: vars.EXPONEA_AUTHORIZATION_TOKEN,
       baseUrl: vars.EXPONEA_BASE_URL,
       androidPushAccentColorRGBA: vars.EXPONEA_ANDROID_ACCENT,
       iosAppGroup: vars.EXPONEA_IOS_APP_GROUP,
-      fascia: vars.EXPONEA_FASCIA ?? fascia,
-    };
+    });
   }
   if (vars.WEB_LOYALTY_ANDROID_HASH || vars.WEB_LOYALTY_IOS_HASH) {
     config.webLoyalty = {

@@ -6,6 +6,7 @@ import {
   openEngagementPush,
   trackedEngagementEvents,
 } from '@/platform/testing/engagement';
+import { keyValueStore } from '@/platform/testing/keyValueStore';
 import { notificationPermissionFake } from '@/platform/testing/notificationPermission';
 import { openPushMessage, pushMessagingFake } from '@/platform/testing/pushMessaging';
 
@@ -106,11 +107,45 @@ describe('setupExponea', () => {
     expect(engagementState.openedListener).toBeNull();
   });
 
-  it('records a failing set-up under "setPushOpenedListener" and never rejects', async () => {
+  it('records a failing set-up under "setPushOpenedListener", still routes opened pushes and never rejects', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     engagementFake.fail('configure', 'SDK missing');
     await expect(setupExponea(router, 'granted')).resolves.toBeUndefined();
     expect(recordedErrors()).toEqual([['SDK missing', 'setPushOpenedListener']]);
-    expect(pushMessagingFake.callsOf('onNotificationOpenedApp')).toEqual([]);
+    openPushMessage({ data: { attributes: '{"type":"cart"}' } });
+    expect(router.push).toHaveBeenCalledWith('/main-tabs/cart');
+  });
+
+  it.each([
+    ['no stored answer', false, null],
+    ['a stored "denied"', false, 'denied'],
+    ['a stored "granted"', true, 'granted'],
+  ])(
+    'on Android with %s tracks sessions: %s, whatever the system says',
+    async (_case, tracking, stored) => {
+      device.os = 'android';
+      if (stored) await keyValueStore.setItem('trackingConsent', stored);
+      await setupExponea(router, 'granted');
+      expect(engagementFake.callsOf('configure')[0]?.[0]).toMatchObject({
+        automaticSessionTracking: tracking,
+      });
+    },
+  );
+
+  it('without a project token configures nothing and still routes opened pushes', async () => {
+    device.buildConfig.exponea = { fascia: 'larkmoor' };
+    // A build without the token: the module and the fakes it reaches, loaded afresh.
+    let bare!: typeof SetupModule;
+    let sdk!: typeof engagementFake;
+    let openPush!: typeof openPushMessage;
+    jest.isolateModules(() => {
+      bare = require('./setupExponea');
+      sdk = require('@/platform/testing/engagement').engagementFake;
+      openPush = require('@/platform/testing/pushMessaging').openPushMessage;
+    });
+    await bare.setupExponea(router, 'granted');
+    expect(sdk.calls).toEqual([]);
+    openPush({ data: { attributes: '{"type":"cart"}' } });
+    expect(router.push).toHaveBeenCalledWith('/main-tabs/cart');
   });
 });
