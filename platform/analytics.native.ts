@@ -1,6 +1,5 @@
 import {
   getAnalytics,
-  logEvent,
   setAnalyticsCollectionEnabled,
   setConsent,
   setUserId,
@@ -9,8 +8,9 @@ import {
 import type { Analytics } from './analytics';
 
 export const analytics = {
+  // The instance call, not the modular one, which drops the SDK's promise.
   async logEvent(name, params) {
-    logEvent(getAnalytics(), name, params);
+    await getAnalytics().logEvent(name, params);
   },
   setUserId: (id) => setUserId(getAnalytics(), id),
   setConsent: (signals) => setConsent(getAnalytics(), { ...signals }),

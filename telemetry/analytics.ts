@@ -217,16 +217,20 @@ export function setAnalyticsUserId(id: string): Promise<void> {
   return analytics.setUserId(id === '' ? null : id);
 }
 
+/** Sets the four consent signals, all to the one answer. */
+export const setConsentSignals = (granted: boolean): Promise<void> =>
+  analytics.setConsent({
+    ad_personalization: granted,
+    analytics_storage: granted,
+    ad_user_data: granted,
+    ad_storage: granted,
+  });
+
 /** Sets the four consent signals and then stores the answer. Never fails. */
 export async function setGoogleConsent(granted: boolean): Promise<void> {
   const answer = granted ? 'granted' : 'denied';
   try {
-    await analytics.setConsent({
-      ad_personalization: granted,
-      analytics_storage: granted,
-      ad_user_data: granted,
-      ad_storage: granted,
-    });
+    await setConsentSignals(granted);
   } catch (error) {
     recordError(error, `setConsent ${answer} error`);
     return;

@@ -45,7 +45,7 @@ describe('removeEmptyFieldsInObject', () => {
     expect(input.nested).toEqual({ only: null });
   });
 
-  it('keeps lists as lists and cleans their elements', () => {
+  it('keeps lists as lists, each element in its place, null ones too, and cleans the others', () => {
     const action = {
       paymentMethodType: 'scheme',
       data: [
@@ -59,7 +59,8 @@ describe('removeEmptyFieldsInObject', () => {
     expect(cleaned).toEqual({
       paymentMethodType: 'scheme',
       data: [{ key: 'MD' }, { key: 'PaReq', value: 'abc' }],
-      tags: ['a', 'b'],
+      tags: ['a', null, 'b'],
     });
+    expect(cleaned.tags).toHaveLength(3);
   });
 });

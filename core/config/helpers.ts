@@ -35,14 +35,17 @@ export function waitMilliseconds(ms: number): Promise<void> {
 
 type Cleaned = unknown;
 
-/** A copy without null or absent entries, at every depth; lists stay lists. */
+/**
+ * A copy without null or absent entries of records, at every depth. Lists stay lists of the same
+ * length: their positions carry meaning, so an empty element stays where it was.
+ */
 export function removeEmptyFieldsInObject<T extends object>(record: T): Partial<T> {
   return clean(record) as Partial<T>;
 }
 
 function clean(value: unknown): Cleaned {
   if (Array.isArray(value)) {
-    return value.filter((item) => item !== null && item !== undefined).map(clean);
+    return value.map((item) => (item === null || item === undefined ? item : clean(item)));
   }
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};

@@ -180,14 +180,27 @@ describe('tracking permission', () => {
   );
 
   it.each([
-    ['opens the consent sheet with no stored answer', null, true],
-    ['leaves it closed with a stored answer', 'denied', false],
-  ])('on Android %s', async (_name, stored, opens) => {
+    ['opens the consent sheet and denies consent with no stored answer', null, true, false],
+    ['leaves it closed and denies consent with a stored "denied"', 'denied', false, false],
+    ['leaves it closed and grants consent with a stored "granted"', 'granted', false, true],
+  ])('on Android %s', async (_name, stored, opens, granted) => {
     device.os = 'android';
     if (stored) await keyValueStore.setItem('trackingConsent', stored);
     await launch();
     expect(screen.queryByText('Tracking consent sheet') !== null).toBe(opens);
     expect(analyticsFake.callsOf('setCollectionEnabled')).toEqual([]);
+    expect(analyticsFake.callsOf('setConsent')).toEqual([
+      [
+        {
+          ad_personalization: granted,
+          analytics_storage: granted,
+          ad_user_data: granted,
+          ad_storage: granted,
+        },
+      ],
+    ]);
+    // Only the customer's answer is stored.
+    expect(await keyValueStore.getItem('trackingConsent')).toBe(stored);
   });
 });
 

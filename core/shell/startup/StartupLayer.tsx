@@ -16,7 +16,7 @@ import { device } from '@/platform/device';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { splash } from '@/platform/splash';
 import { trackingPermission } from '@/platform/trackingPermission';
-import { setGoogleConsent } from '@/telemetry/analytics';
+import { setConsentSignals, setGoogleConsent } from '@/telemetry/analytics';
 
 import { runStartup, type StartupHolders } from './startupSequence';
 
@@ -33,7 +33,12 @@ const setCollection = (enabled: boolean) =>
 async function askForTracking(): Promise<string> {
   const answer = await trackingPermission.request().catch(() => 'undetermined');
   if (device.os === 'android') {
-    if (!(await getFromStorage('trackingConsent'))) openModal('TrackingConsentModal');
+    // Analytics' consent stays denied until the customer answers the question.
+    const stored = await getFromStorage('trackingConsent');
+    setConsentSignals(stored === 'granted').catch((error) =>
+      recordError(error, 'analytics consent'),
+    );
+    if (!stored) openModal('TrackingConsentModal');
   } else if (device.os === 'ios') {
     if (answer === 'granted' || answer === 'denied') {
       await setCollection(answer === 'granted');
