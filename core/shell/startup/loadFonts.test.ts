@@ -10,6 +10,11 @@ describe('loadFonts', () => {
     expect(splashState.loadedFonts.sort()).toEqual([...ICON_FONTS].sort());
   });
 
+  it("gives corvell's build its Montserrat SemiBold headline font", () => {
+    expect(fontsFor('corvell').h1).toBeDefined();
+    expect(fontsFor('larkmoor').h1).toBeUndefined();
+  });
+
   it.each([
     ['corvell with its font in the build', 'corvell', { corvell: 7 }, [...ICON_FONTS, 'h1']],
     ['corvell without its font in the build', 'corvell', {}, ICON_FONTS],

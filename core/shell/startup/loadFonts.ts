@@ -8,11 +8,11 @@ import { splash, type FontMap, type FontSource } from '@/platform/splash';
 
 const fascia = fasciaAsIs();
 
-/**
- * Headline fonts (family "h1") whose files are part of the build, by fascia. Corvell's
- * Montserrat-SemiBold belongs under assets/corvell/common/fonts/; it is not in the build yet.
- */
-const HEADLINE_FONTS: Partial<Record<string, FontSource>> = {};
+/** Headline fonts (family "h1") whose files are part of the build, by fascia. */
+const HEADLINE_FONTS: Partial<Record<string, FontSource>> = {
+  // Open-licensed (OFL.txt beside it), from @expo-google-fonts/montserrat.
+  corvell: require('@/assets/corvell/common/fonts/Montserrat-SemiBold.ttf'),
+};
 
 /** The glyph fonts of the icon sets the screens draw, and the fascia's headline font. */
 export function fontsFor(
