@@ -56,6 +56,23 @@ describe('incoming links', () => {
     expect(screen.getByText('Listing')).toBeTruthy();
   });
 
+  it.each([
+    ['a category slug', '/category/a%2Fb', { searchBy: 'category', query: 'a/b', options: '{}' }],
+    [
+      'a filter value',
+      '/category/women/facet/size/8%2F10~12',
+      {
+        searchBy: 'category',
+        query: 'women',
+        options: JSON.stringify({ filters: [{ key: 'size', values: ['8/10', '12'] }] }),
+      },
+    ],
+    ['a product slug', '/product/c%2Fd', { productSlug: 'c/d' }],
+  ])('keeps an encoded "/" inside %s', async (_case, url, params) => {
+    await openLink(url);
+    expect(screen).toHaveSearchParams(params);
+  });
+
   it('gives a category without facets empty filters', async () => {
     await openLink('/categories/shoes');
     expect(screen).toHaveSearchParams({ searchBy: 'category', query: 'shoes', options: '{}' });

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRoute, useRouter } from 'expo-router';
 import { useContext, useEffect, useRef } from 'react';
 
 import { recordError } from '@/core/errors/recordError';
@@ -14,20 +14,22 @@ export const UNRECOGNISED_LINK_CONTEXT = 'searchParams (deep link unrecognised)'
 /** Where incoming links land that no route file answers: waits for start-up, then routes. */
 export function RestPage() {
   const params = useLocalSearchParams();
+  // The address of an incoming link, before the router decoded and split it.
+  const { path } = useRoute();
   const { isStartupComplete } = useContext(NavigationContext);
   const router = useRouter();
   // A change of the link's parameters alone does not route again; start-up completing does.
-  const link = useRef(params);
+  const link = useRef({ params, path });
   useEffect(() => {
-    link.current = params;
+    link.current = { params, path };
   });
 
   useEffect(() => {
     closeModalsForLink();
     if (!isStartupComplete) return;
 
-    const segments = restSegments(link.current.rest);
-    const query = textParams(link.current);
+    const segments = restSegments(link.current.params.rest, link.current.path);
+    const query = textParams(link.current.params);
     storeAffiliateTokens(query).catch(() => {});
     const route = linkRoute(segments, query);
     if (route) {

@@ -15,8 +15,25 @@ export function textParams(params: LinkParams): Record<string, string> {
   return texts;
 }
 
-export const restSegments = (rest: LinkParams['rest']): string[] =>
-  Array.isArray(rest) ? rest : rest ? [rest] : [];
+const decodedSegment = (segment: string): string => {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+};
+
+/**
+ * The segments of a link: from the address as it came in when there is one, split before each
+ * segment is decoded, so an encoded "/" stays inside its segment; else the router's own list.
+ */
+export function restSegments(rest: LinkParams['rest'], incomingPath?: string): string[] {
+  if (incomingPath) {
+    const path = incomingPath.split(/[?#]/)[0];
+    return path.split('/').filter(Boolean).map(decodedSegment);
+  }
+  return Array.isArray(rest) ? rest : rest ? [rest] : [];
+}
 
 /**
  * The in-app route of a website-style link, or undefined for a link the app does not know.
