@@ -39,6 +39,37 @@ export function hostsFor(env: string, vars: Env): ServiceHosts {
   return remoteHosts(env, vars);
 }
 
+/** The payment providers' own pages that the payment flows show in the web screen. */
+const PAYMENT_PAGE_HOSTS = {
+  prod: ['www.paypal.com', 'portal.clearpay.co.uk'],
+  other: ['www.sandbox.paypal.com', 'portal.sandbox.clearpay.co.uk'],
+};
+
+const hostOf = (address: string | undefined): string[] => {
+  try {
+    return address ? [new URL(address).hostname] : [];
+  } catch {
+    return [];
+  }
+};
+
+/**
+ * Hosts the web screen opens for an outside link: every fascia's website, the payment pages of
+ * the environment, and those of the WEB_SCREEN_HOSTS build setting.
+ */
+export function webScreenHostsFor(
+  env: string,
+  vars: Env,
+  websites: (string | undefined)[],
+): string[] {
+  const hosts = [
+    ...websites.flatMap(hostOf),
+    ...(env === 'prod' ? PAYMENT_PAGE_HOSTS.prod : PAYMENT_PAGE_HOSTS.other),
+    ...(vars.WEB_SCREEN_HOSTS ?? '').split(',').map((host) => host.trim().toLowerCase()),
+  ];
+  return [...new Set(hosts.filter(Boolean))];
+}
+
 export function keysFrom(vars: Env): ServiceKeys {
   return {
     identityClientId:

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../core/config/types';
 import { corvell } from './corvell';
 import { DEFAULT_ENV, DEFAULT_FASCIA } from './defaults';
-import { algoliaFrom, hostsFor, keysFrom } from './environments';
+import { algoliaFrom, hostsFor, keysFrom, webScreenHostsFor } from './environments';
 import { larkmoor } from './larkmoor';
 
 export { DEFAULT_ENV, DEFAULT_FASCIA };
@@ -17,7 +17,17 @@ export function buildAppConfig(vars: Env): AppConfig {
   if (!base)
     throw new Error(`Unknown fascia "${fascia}"; known: ${Object.keys(fascias).join(', ')}`);
   const env = vars.APP_ENV || DEFAULT_ENV;
-  const config: AppConfig = { ...base, env, hosts: hostsFor(env, vars), keys: keysFrom(vars) };
+  const config: AppConfig = {
+    ...base,
+    env,
+    hosts: hostsFor(env, vars),
+    keys: keysFrom(vars),
+    webScreenHosts: webScreenHostsFor(
+      env,
+      vars,
+      Object.values(fascias).map((record) => record.websiteBaseUrl),
+    ),
+  };
   const algolia = algoliaFrom(env, vars);
   if (algolia) config.algolia = algolia;
   // The consent prefix belongs to the marketing service, with or without the engagement SDK.

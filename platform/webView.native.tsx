@@ -3,6 +3,7 @@ import {
   type WebViewNavigation as DeviceNavigation,
 } from 'react-native-webview';
 
+import { isAppLinkAddress } from '@/core/web/appLinks';
 import { isWebViewAddress } from '@/core/web/addresses';
 
 import type { WebViewProps } from './webView';
@@ -16,6 +17,7 @@ export function WebView({
   source,
   style,
   onShouldStartLoadWithRequest,
+  onAppLink,
   onNavigationStateChange,
   onLoadStart,
   onLoadEnd,
@@ -31,14 +33,20 @@ export function WebView({
       source={source}
       style={[style, transparent ? { backgroundColor: 'transparent' } : null]}
       testID={testID}
-      onShouldStartLoadWithRequest={(request) =>
-        isWebViewAddress(request.url) &&
-        (onShouldStartLoadWithRequest?.({
-          url: request.url,
-          isTopFrame: request.isTopFrame ?? true,
-        }) ??
-          true)
-      }
+      onShouldStartLoadWithRequest={(request) => {
+        if (onAppLink && isAppLinkAddress(request.url)) {
+          onAppLink(request.url);
+          return false;
+        }
+        return (
+          isWebViewAddress(request.url) &&
+          (onShouldStartLoadWithRequest?.({
+            url: request.url,
+            isTopFrame: request.isTopFrame ?? true,
+          }) ??
+            true)
+        );
+      }}
       onNavigationStateChange={(navigation: DeviceNavigation) =>
         onNavigationStateChange?.({ url: navigation.url, loading: navigation.loading })
       }

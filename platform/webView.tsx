@@ -24,6 +24,8 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   /** Return false to refuse the load. */
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
+  /** Devices: a page leads to the app's own scheme; the load is refused and the address handed here. */
+  onAppLink?: (address: string) => void;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;

@@ -77,4 +77,6 @@ export interface AppConfig {
   enableReviews?: boolean;
   hosts?: ServiceHosts;
   keys?: ServiceKeys;
+  /** Hosts the in-app web screen opens for an outside link: the fascias' sites, payment pages. */
+  webScreenHosts?: string[];
 }

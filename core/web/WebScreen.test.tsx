@@ -6,19 +6,24 @@ import { renderRouter } from '@/testing/render';
 import { drawnNodes } from '@/testing/tree';
 
 import { WebScreen } from './WebScreen';
+import { webScreenHref } from './webScreenRoute';
 
 const routes = {
   _layout: () => <Stack />,
   index: () => <Text>Start</Text>,
   web: WebScreen,
+  'callbacks/paypal/return': () => <Text>PayPal return</Text>,
 };
 
 const webAddress = (params: Record<string, string>) =>
   `/web?${new URLSearchParams(params).toString()}`;
 
-async function openWeb(params: Record<string, string>) {
+/** The web screen as the app itself opens it, over a first screen. */
+async function openWeb({ title = '', url }: { title?: string; url?: string }) {
   await renderRouter(routes, { initialUrl: '/' });
-  await act(async () => router.push(webAddress(params)));
+  await act(async () =>
+    router.push(url === undefined ? webAddress({ title }) : webScreenHref(title, url)),
+  );
 }
 
 /** The header title of the top screen of the native stack. */
@@ -49,8 +54,24 @@ describe('in-app web screen', () => {
   });
 
   it('keeps the route title without a title', async () => {
-    await openWeb({ url: 'https://pay.example/' });
+    await renderRouter(routes, { initialUrl: '/' });
+    await act(async () =>
+      router.push(webAddress({ url: 'https://www.larkmoor.example/delivery' })),
+    );
     expect(headerTitle()).toBe('web');
+  });
+
+  it.each([
+    ["a fascia's website", 'https://www.larkmoor.example/delivery', true],
+    ["a payment provider's page", 'https://www.sandbox.paypal.com/checkoutnow?token=t', true],
+    ['another https host', 'https://pay.example/checkout', false],
+    ['an allowed host behind user details', 'https://www.larkmoor.example@evil.example/', false],
+    ['an allowed host over http', 'http://www.larkmoor.example/delivery', false],
+    ['a script address', 'javascript:alert(document.cookie)', false],
+  ])('an outside link to %s (%s) opens only an allowed host', async (_case, url, shown) => {
+    await renderRouter(routes, { initialUrl: webAddress({ title: 'Help', url }) });
+    expect(screen.queryByTestId('webScreenWebView') !== null).toBe(shown);
+    expect(screen.queryByText('Content failed to load.') !== null).toBe(!shown);
   });
 
   it.each([
@@ -74,6 +95,14 @@ describe('in-app web screen', () => {
     await renderRouter(routes, { initialUrl: '/web' });
     await fireEvent.press(screen.getByText('Go back'));
     expect(screen).toHavePathname('/');
+  });
+
+  it("hands a page's link into the app's own scheme to the router", async () => {
+    await openWeb({ title: 'PayPal Payment', url: 'https://www.sandbox.paypal.com/checkoutnow' });
+    await act(async () => page().props.onAppLink('larkmoor://callbacks/paypal/return?token=t1'));
+    expect(screen).toHavePathname('/callbacks/paypal/return');
+    expect(screen).toHaveSearchParams({ token: 't1' });
+    expect(screen.getByText('PayPal return')).toBeTruthy();
   });
 
   it('only logs a page error', async () => {

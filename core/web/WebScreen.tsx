@@ -2,17 +2,21 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { openAppLink } from '@/core/web/appLinks';
 import { WebView } from '@/platform/webView';
 import { EmptyContent } from '@/ui/EmptyContent';
 import { LoadingSection } from '@/ui/LoadingSection';
 import tw from '@/ui/tw';
 
-import { isHttpsAddress } from './addresses';
+import { mayShowInWebScreen } from './webScreenRoute';
 
 const textParam = (value: string | string[] | undefined): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
-/** One outside page under the root stack's header; only https pages are shown. */
+/**
+ * One outside page under the root stack's header: an https page the app opened, or one on the
+ * build's allow-list.
+ */
 export function WebScreen() {
   const params = useLocalSearchParams<{ title?: string; url?: string }>();
   const title = textParam(params.title);
@@ -25,7 +29,7 @@ export function WebScreen() {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  if (!isHttpsAddress(url)) {
+  if (!mayShowInWebScreen(url)) {
     return (
       <EmptyContent
         title="Error"
@@ -44,6 +48,7 @@ export function WebScreen() {
         source={{ uri: url }}
         style={hasLoaded ? tw`w-full flex-1` : { width: 0, height: 0 }}
         androidLayerType="hardware"
+        onAppLink={openAppLink}
         onNavigationStateChange={({ loading }) => {
           if (!loading) setHasLoaded(true);
         }}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { openAppLink } from '@/core/web/appLinks';
 import { isHttpAddress } from '@/core/web/addresses';
 import { device } from '@/platform/device';
 import { WebView } from '@/platform/webView';
@@ -41,6 +42,10 @@ export function AppBroswer({ url, closeAppBrowser }: Props) {
           style={[tw`absolute left-0 right-0 bottom-0`, { top: HEADER_HEIGHT }]}
           onLoadStart={() => setIsLoading(true)}
           onLoadEnd={() => setIsLoading(false)}
+          onAppLink={(address) => {
+            closeAppBrowser();
+            openAppLink(address);
+          }}
         />
       ) : null}
       {canLoad && isLoading ? (
