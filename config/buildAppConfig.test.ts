@@ -1,4 +1,4 @@
-import { scriptFetch, jsonAnswer } from '@/core/gateway/testing/scriptedFetch';
+import { jsonAnswer, scriptFetch } from '@/testing/gateway';
 import type * as IdentityModule from '@/core/identity/identity';
 import { device } from '@/platform/testing/device';
 
