@@ -19,7 +19,11 @@ import type * as SequenceModule from './startupSequence';
 
 type StartupHolders = SequenceModule.StartupHolders;
 
-jest.mock('@/core/modals/modalStack', () => ({ openModal: jest.fn(), closeAllModals: jest.fn() }));
+jest.mock('@/core/modals/modalStack', () => ({
+  openModal: jest.fn(),
+  closeAllModals: jest.fn(),
+  closeModalsForLink: jest.fn(),
+}));
 
 jest.useRealTimers();
 jest.setTimeout(15_000);
