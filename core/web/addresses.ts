@@ -1,10 +1,14 @@
-function schemeOf(address: string): string | undefined {
+const partOf = (address: string, part: 'protocol' | 'hostname'): string | undefined => {
   try {
-    return new URL(address).protocol;
+    return new URL(address)[part];
   } catch {
     return undefined;
   }
-}
+};
+
+const schemeOf = (address: string) => partOf(address, 'protocol');
+
+export const hostOf = (address: string) => partOf(address, 'hostname');
 
 /** An address that the system browser or the in-app browser may open. */
 export const isHttpAddress = (address: unknown): address is string =>

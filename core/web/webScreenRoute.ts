@@ -2,7 +2,7 @@ import type { Href } from 'expo-router';
 
 import { getAppConfig } from '@/core/config/appConfig';
 
-import { isHttpsAddress } from './addresses';
+import { hostOf, isHttpsAddress } from './addresses';
 
 const allowedHosts = new Set(getAppConfig().webScreenHosts ?? []);
 
@@ -13,14 +13,6 @@ const openedByApp = new Set<string>();
 export function webScreenHref(title: string, url: string): Href {
   openedByApp.add(url);
   return { pathname: '/web', params: { title, url } };
-}
-
-function hostOf(address: string): string | undefined {
-  try {
-    return new URL(address).hostname;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
