@@ -15,7 +15,7 @@ import { useProductsContext, type ProductsHolder } from './ProductsContext';
 import { getDefaultSortOption } from './queryModel';
 import { clearAllAction, facetTagAction, sortAction } from './refineActions';
 import type { Facet, FacetTerm, SelectedFacet, SortOption } from './types';
-import { useExclusive } from './useExclusive';
+import { useExclusive } from '@/ui/useExclusive';
 
 type RunExclusive = ReturnType<typeof useExclusive>['runExclusive'];
 

@@ -9,7 +9,7 @@ import { noticeRefineOutcome } from './notices';
 import { useProductsContext } from './ProductsContext';
 import { tagRemovalAction } from './refineActions';
 import type { SelectedFacet } from './types';
-import { useExclusive } from './useExclusive';
+import { useExclusive } from '@/ui/useExclusive';
 
 export interface FilterButtonBarProps {
   onPress: () => void;

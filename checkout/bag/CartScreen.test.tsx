@@ -1,35 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeCart, makeLine } from '@/testing/fixtures/cart';
 import type * as CartOperations from '@/checkout/cart/operations';
 import type { SimpleCart } from '@/checkout/cart/types';
-import type * as ModalStackModule from '@/core/modals/modalStack';
 import type * as SessionModule from '@/core/session/session';
 import { loggedEvents } from '@/platform/testing/analytics';
+import { getStore } from '@/sandbox/services/store';
+import { silenceConsole } from '@/testing/console';
+import { makeCart, makeLine } from '@/testing/fixtures/cart';
 
-import { bagOnLocalGateway, held, openBag, setStock } from './testing/bagHarness';
+import { bagOnLocalGateway, held, openBag, sentOf, setStock } from './testing/bagHarness';
 
 jest.setTimeout(20_000);
 
 const bag = bagOnLocalGateway();
-let CartPage: () => React.JSX.Element;
-let cartOps: typeof CartOperations;
-let modals: typeof ModalStackModule;
-let session: typeof SessionModule;
-
-beforeAll(() => {
-  CartPage = require('./CartPage').CartPage;
-  cartOps = require('@/checkout/cart/operations');
-  modals = require('@/core/modals/modalStack');
-  session = require('@/core/session/session');
-});
-beforeEach(() => bag.gateway.reset());
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await act(async () => modals.closeAllModals());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-});
 
 const pounds = (centAmount: number) => ({ centAmount, currencyCode: 'GBP', fractionalDigits: 2 });
 const checkout = () => screen.getByRole('button', { name: /checkout/i });
@@ -38,7 +22,7 @@ const headerBanner = 'Oops! It looks like some of the items below are no longer 
 
 describe('the bag from the held cart', () => {
   it('shows the empty state, whose button leads to the shop', async () => {
-    await openBag(CartPage, { cart: makeCart([]) });
+    await openBag({ cart: makeCart([]) });
     expect(screen.getByText('Your Bag is empty')).toBeTruthy();
     await fireEvent.press(screen.getByText('Browse the shop'));
     expect(screen).toHavePathname('/main-tabs/search');
@@ -48,7 +32,7 @@ describe('the bag from the held cart', () => {
     ['two lines of 2 and 3', [2, 3], '5 ITEMS'],
     ['one line of 1', [1], '1 ITEM'],
   ])('counts %s', async (_, quantities, count) => {
-    await openBag(CartPage, {
+    await openBag({
       cart: makeCart(quantities.map((quantity) => makeLine({ quantity, qtyInStock: 5 }))),
     });
     expect(screen.getByText(count)).toBeTruthy();
@@ -59,7 +43,7 @@ describe('the bag from the held cart', () => {
       total: pounds(2500),
       shippingMethod: { id: 'standard', name: 'Standard', price: pounds(495) },
     });
-    await openBag(CartPage, { cart });
+    await openBag({ cart });
     expect(screen.getByText('TOTAL')).toBeTruthy();
     expect(screen.getByText('£20.05')).toBeTruthy();
   });
@@ -84,7 +68,7 @@ describe('the bag from the held cart', () => {
       undefined,
     ],
   ])('tells of %s, with the header banner and Checkout off', async (_, stock, message, note) => {
-    await openBag(CartPage, { cart: makeCart([makeLine({ ...stock, variant: {} })]) });
+    await openBag({ cart: makeCart([makeLine({ ...stock, variant: {} })]) });
     expect(screen.getByText(message)).toBeTruthy();
     if (note) expect(screen.getByText(note)).toBeTruthy();
     else expect(screen.queryByText(/item\(s\) left|No items left/)).toBeNull();
@@ -93,7 +77,7 @@ describe('the bag from the held cart', () => {
   });
 
   it('with every line available: no banner, Checkout on', async () => {
-    await openBag(CartPage, { cart: makeCart([makeLine({ quantity: 2, qtyInStock: 2 })]) });
+    await openBag({ cart: makeCart([makeLine({ quantity: 2, qtyInStock: 2 })]) });
     expect(screen.queryByText(headerBanner)).toBeNull();
     expect(isDisabled()).toBe(false);
   });
@@ -107,7 +91,7 @@ describe('the bag from the held cart', () => {
       name: 'Velvet Pouch',
       variant: { sku: 'G1', attributes: { gift: true, collection: 'Larkmoor Beauty' } },
     });
-    await openBag(CartPage, { cart: makeCart([bought, gift]) });
+    await openBag({ cart: makeCart([bought, gift]) });
     expect(screen.getByText('Your Gifts')).toBeTruthy();
     expect(screen.getByText('Free pouch with this')).toBeTruthy();
     expect(screen.getByText('Velvet Pouch')).toBeTruthy();
@@ -127,7 +111,7 @@ describe('the bag from the held cart', () => {
       ],
       sheenwell: { pointsEarned: 36 },
     });
-    await openBag(CartPage, { cart });
+    await openBag({ cart });
     expect(screen.getByText('Subtotal')).toBeTruthy();
     expect(screen.getByText('£40.00')).toBeTruthy();
     expect(screen.getByText('Discount')).toBeTruthy();
@@ -144,7 +128,7 @@ describe('the bag from the held cart', () => {
       discountList: [{ id: 'd1', name: 'Auto', value: pounds(400) }],
       sheenwell: { pointsEarned: 36 },
     });
-    await openBag(CartPage, { cart });
+    await openBag({ cart });
     expect(screen.queryByText('Subtotal')).toBeNull();
     expect(screen.queryByText('Discounts Included:')).toBeNull();
     expect(screen.queryByText(/You will earn/)).toBeNull();
@@ -152,7 +136,7 @@ describe('the bag from the held cart', () => {
 
   it("shows a club member's balance on the promo entry", async () => {
     const cart = makeCart([makeLine()], { sheenwell: { availablePoints: 1250, pointsSpent: 200 } });
-    await openBag(CartPage, { cart });
+    await openBag({ cart });
     expect(screen.queryByText(/Available points balance/)).toBeNull();
     await act(async () => held.user.setUser({ guest: false, id: 'u1', isSheenwell: true }));
     expect(screen.getByText('Available points balance: 1050 points (£10.50)')).toBeTruthy();
@@ -164,7 +148,7 @@ describe('the bag from the held cart', () => {
       productSlug: 'harbour-tee',
       variant: { attributes: { colour: 'Navy' } },
     });
-    await openBag(CartPage, { cart: makeCart([line]) });
+    await openBag({ cart: makeCart([line]) });
     await fireEvent.press(screen.getByText(line.name));
     expect(screen).toHavePathname('/products');
     expect(screen).toHaveSearchParams({ productSlug: 'harbour-tee', colour: 'Navy' });
@@ -173,7 +157,7 @@ describe('the bag from the held cart', () => {
 
 describe('Checkout', () => {
   it('sends a cart without an e-mail to sign-in, and no event', async () => {
-    await openBag(CartPage, { cart: makeCart([makeLine()]) });
+    await openBag({ cart: makeCart([makeLine()]) });
     await fireEvent.press(checkout());
     expect(screen).toHavePathname('/login');
     expect(screen).toHaveSearchParams({ fromScreen: 'cart' });
@@ -182,7 +166,7 @@ describe('Checkout', () => {
 
   it('opens the checkout sheet for a cart with an e-mail and logs the start', async () => {
     const cart = makeCart([makeLine()], { customerEmail: 'tess@example.com' });
-    await openBag(CartPage, {
+    await openBag({
       cart,
       sheets: { CheckoutModal: () => <Text>Checkout sheet</Text> },
     });
@@ -193,19 +177,17 @@ describe('Checkout', () => {
 });
 
 describe('the stock refresh on the local gateway', () => {
-  const cartForCustomerCalls = async () =>
-    (await bag.gateway.requests()).filter((r) => r.operationName === 'CartForCustomer').length;
+  const cartForCustomerCalls = async () => (await sentOf(bag.gateway, 'CartForCustomer')).length;
 
+  /** An add's answer: no stock data yet. */
   async function addedCart(): Promise<{ cart: SimpleCart; sku: string }> {
-    const { getStore } = require('@/sandbox/services/store');
     const variant = getStore()
-      .products.filter((p: { listed: boolean; gwpSku?: string }) => p.listed && !p.gwpSku)
-      .flatMap((p: { variants: { stock: number }[] }) => p.variants)
-      .find((v: { stock: number }) => v.stock >= 3);
-    const cart = await cartOps.addToCart(
-      { sku: variant.sku, quantity: 1 },
-      await session.getOrCreateSession(),
-    );
+      .products.filter((p) => p.listed && !p.gwpSku)
+      .flatMap((p) => p.variants)
+      .find((v) => v.stock >= 3)!;
+    const { addToCart } = require('@/checkout/cart/operations') as typeof CartOperations;
+    const { getOrCreateSession } = require('@/core/session/session') as typeof SessionModule;
+    const cart = await addToCart({ sku: variant.sku, quantity: 1 }, await getOrCreateSession());
     return { cart: cart!, sku: variant.sku };
   }
 
@@ -213,7 +195,7 @@ describe('the stock refresh on the local gateway', () => {
     const { cart } = await addedCart();
     expect(cart.lineItems?.[0].isInStock).toBeNull();
     await bag.gateway.fault({ operation: 'CartForCustomer', delayMs: 300 });
-    await openBag(CartPage, { cart });
+    await openBag({ cart });
     expect(isDisabled()).toBe(true);
     expect(screen.queryByText(headerBanner)).toBeNull();
     await waitFor(() => expect(held.cart.cart?.lineItems?.[0].isInStock).toBe(true));
@@ -224,7 +206,7 @@ describe('the stock refresh on the local gateway', () => {
   it('does not reload again a cart the reload returned without stock data', async () => {
     const { cart, sku } = await addedCart();
     await setStock(bag.gateway, sku, null);
-    await openBag(CartPage, { cart });
+    await openBag({ cart });
     await waitFor(() => expect(held.cart.cart).not.toBe(cart));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(await cartForCustomerCalls()).toBe(1);
@@ -232,10 +214,10 @@ describe('the stock refresh on the local gateway', () => {
   });
 
   it('keeps the held cart when the reload fails', async () => {
-    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    silenceConsole();
     const { cart } = await addedCart();
     await bag.gateway.fault({ operation: 'CartForCustomer', message: 'Gateway down', times: 2 });
-    await openBag(CartPage, { cart });
+    await openBag({ cart });
     await waitFor(async () => expect(await cartForCustomerCalls()).toBeGreaterThan(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(held.cart.cart).toBe(cart);

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ModalComponentProp, ModalOptions } from 'react-native-modalfy';
 
 import type { ReviewsSheetParams } from '@/catalogue/reviews/types';
+import type { CartLineItem } from '@/checkout/cart/types';
 import type { NoticeParams } from '@/core/notifications/types';
 
 /**
@@ -12,20 +13,11 @@ export type ModalParams = {
   /** `sku`: the added variant's own SKU; `addedSku`: the SKU sent to the bag, when it differs. */
   AddToCartModal: { sku?: string; addedSku?: string };
   CheckoutModal: undefined;
-  CartOptionsModal: {
-    selectedItem?: unknown;
-    selectedVariantId?: string;
-    onProductIdUpdating?: (...args: never[]) => unknown;
-  };
-  CartScreenSizeModal: {
-    selectedItem?: unknown;
-    onProductIdUpdating?: (...args: never[]) => unknown;
-  };
+  /** `onProductIdUpdating`: the line id while a change runs, the empty text when it ends. */
+  CartOptionsModal: LineSheetParams & { selectedVariantId?: string };
+  CartScreenSizeModal: LineSheetParams;
   TrackingConsentModal: undefined;
-  CartScreenQuantityModal: {
-    selectedItem?: unknown;
-    onProductIdUpdating?: (...args: never[]) => unknown;
-  };
+  CartScreenQuantityModal: LineSheetParams;
   AddressBookModal: { forAddressType?: string };
   ShippingMethodSelectionModal: undefined;
   DeleteAddressModal: { fromScreen?: string; addressId?: string };
@@ -51,6 +43,11 @@ export type ModalParams = {
 };
 
 export type ModalName = keyof ModalParams;
+
+interface LineSheetParams {
+  selectedItem?: CartLineItem;
+  onProductIdUpdating?: (lineId: string) => void;
+}
 
 /** What a registered sheet component receives: its parameters and the stack's operations. */
 export type SheetProps<N extends ModalName> = ModalComponentProp<ModalParams, unknown, N>;

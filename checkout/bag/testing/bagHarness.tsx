@@ -1,9 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load once the gateway runs */
 import { act } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { useContext, useLayoutEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import type * as CartPageModule from '@/checkout/bag/CartPage';
+import type * as CartOperations from '@/checkout/cart/operations';
 import type { SimpleCart } from '@/checkout/cart/types';
+import type * as ModalStackModule from '@/core/modals/modalStack';
+import type * as SessionModule from '@/core/session/session';
 import type { SheetComponents } from '@/core/modals/types';
 import { CartContext, CartProvider, type CartState } from '@/core/state/CartContext';
 import { UserContext, UserProvider, type UserState } from '@/core/state/UserContext';
@@ -34,31 +39,67 @@ export function BagHolders({ children }: { children: ReactNode }) {
   );
 }
 
+interface Logged {
+  operationName?: string;
+  variables?: Record<string, unknown>;
+}
+
+// Modules that read the build's hosts load once the gateway runs, pointed at it.
+const late = {
+  cartOps: () => require('@/checkout/cart/operations') as typeof CartOperations,
+  session: () => require('@/core/session/session') as typeof SessionModule,
+  modals: () => require('@/core/modals/modalStack') as typeof ModalStackModule,
+};
+
 /**
- * The bag on the local gateway in-process. Modules that read the build's hosts load only once
- * the gateway runs, so everything under test comes through `load`.
+ * The bag on the local gateway in-process: started for the file, reset before each test; every
+ * sheet is closed after it.
  */
 export function bagOnLocalGateway() {
   const bag = { gateway: undefined as unknown as LocalGateway };
   beforeAll(async () => {
     bag.gateway = await startLocalGateway();
     bag.gateway.pointHostsHere();
+    // the platform fakes go back to their defaults before each test: load the readers now
+    require('@/testing/render');
+    require('@/checkout/bag/CartPage');
+    require('@/core/identity/identity');
   });
   afterAll(() => bag.gateway.close());
+  beforeEach(() => bag.gateway.reset());
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await act(async () => late.modals().closeAllModals());
+    // let the backdrop finish leaving before the test ends
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  });
   return bag;
 }
+
+/** Puts one of each SKU in the session's bag on the gateway; the cart as read back, with stock. */
+export async function cartOf(skus: string[]): Promise<SimpleCart> {
+  const session = await late.session().getOrCreateSession();
+  for (const sku of skus) await late.cartOps().addToCart({ sku, quantity: 1 }, session);
+  return (await late.cartOps().getCartForCustomer(session))!;
+}
+
+/** The variables of each request of an operation, in order. */
+export const sentOf = async (gateway: LocalGateway, operation: string) =>
+  (await gateway.requests<Logged>())
+    .filter((r) => r.operationName === operation)
+    .map((r) => r.variables);
 
 /** Sets a variant's stock on the local gateway; null leaves it unchecked. */
 export const setStock = (gateway: LocalGateway, sku: string, stock: number | null) =>
   gateway.control('/__sandbox/stock', { sku, stock });
 
 /** Renders the bag tab among stand-ins for the routes it leads to; timers stay real. */
-export async function openBag(
-  CartPage: () => React.JSX.Element,
-  { cart, sheets }: { cart?: SimpleCart | null; sheets?: SheetComponents } = {},
-) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+export async function openBag({
+  cart,
+  sheets,
+}: { cart?: SimpleCart | null; sheets?: SheetComponents } = {}) {
   const render: typeof RenderModule = require('@/testing/render');
+  const { CartPage } = require('@/checkout/bag/CartPage') as typeof CartPageModule;
   const result = await render.renderRouter(
     {
       _layout: () => <Stack />,

@@ -2,7 +2,11 @@ import { FacetsMenuModal } from '@/catalogue/listing/FacetsMenuModal';
 import { BundleAddToBagModal } from '@/catalogue/product/page/BundleAddToBagModal';
 import { ProductReviewsModal } from '@/catalogue/reviews/ProductReviewsModal';
 import { AddToCartModal } from '@/checkout/addToBag/AddToCartModal';
+import { CartOptionsModal } from '@/checkout/bag/sheets/CartOptionsModal';
+import { CartScreenQuantityModal } from '@/checkout/bag/sheets/CartScreenQuantityModal';
+import { CartScreenSizeModal } from '@/checkout/bag/sheets/CartScreenSizeModal';
 import { CheckoutModal } from '@/checkout/checkout/CheckoutModal';
+import { PromoCodeModal } from '@/checkout/promo/PromoCodeModal';
 import { NotificationModal, OpaqueNotificationModal } from '@/core/notifications/NotificationModal';
 import { TrackingConsentModal } from '@/telemetry/consent/TrackingConsentModal';
 
@@ -18,17 +22,17 @@ const noBack = { backBehavior: 'none' } as const;
 export const modalRegistry: { [N in ModalName]: SheetEntry<N> } = {
   AddToCartModal: { modal: AddToCartModal },
   CheckoutModal: { modal: CheckoutModal },
-  CartOptionsModal: {},
-  CartScreenSizeModal: {},
+  CartOptionsModal: { modal: CartOptionsModal },
+  CartScreenSizeModal: { modal: CartScreenSizeModal },
   TrackingConsentModal: { modal: TrackingConsentModal, ...noBack, ...centred },
-  CartScreenQuantityModal: {},
+  CartScreenQuantityModal: { modal: CartScreenQuantityModal },
   AddressBookModal: { ...noBack },
   ShippingMethodSelectionModal: { ...noBack },
   DeleteAddressModal: {},
   PriceBreakdownModal: { ...noBack },
   FacetsMenuModal: { modal: FacetsMenuModal },
   PaymentSelectionModal: { ...noBack },
-  PromoCodeModal: { ...noBack },
+  PromoCodeModal: { modal: PromoCodeModal, ...noBack },
   AddressLookupModal: {},
   BundleAddToBagModal: { modal: BundleAddToBagModal },
   ItemReturnsModal: {},
