@@ -7,7 +7,7 @@ import { formatPrice } from '@/catalogue/product/price';
 import { getCartForCustomer } from '@/checkout/cart/operations';
 import type { CartLineItem, SimpleCart } from '@/checkout/cart/types';
 import { applyGiftItemDescription } from '@/checkout/cart/utilities';
-import { fasciaAsIs } from '@/core/config/defaults';
+import { DEFAULT_FASCIA, fasciaAsIs } from '@/core/config/defaults';
 import { openModal } from '@/core/modals/modalStack';
 import { bagCount } from '@/checkout/cart/bagCount';
 import { getOrCreateSession } from '@/core/session/session';
@@ -25,7 +25,7 @@ import { bagStock } from './stock';
 import { discountValueText, totalWithoutDelivery } from './totals';
 
 const fascia = fasciaAsIs();
-const isDefaultFascia = fascia === 'larkmoor';
+const isDefaultFascia = fascia === DEFAULT_FASCIA;
 const GREY = '#D1D5DB';
 
 const present = (lines: SimpleCart['lineItems']): CartLineItem[] =>

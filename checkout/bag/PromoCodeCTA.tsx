@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fasciaAsIs } from '@/core/config/defaults';
+import { DEFAULT_FASCIA, fasciaAsIs } from '@/core/config/defaults';
 import { openModal } from '@/core/modals/modalStack';
 import { CartContext } from '@/core/state/CartContext';
 import { UserContext } from '@/core/state/UserContext';
@@ -16,7 +16,7 @@ const fascia = fasciaAsIs();
 export function PromoCodeCTA() {
   const { cart } = useContext(CartContext);
   const { user } = useContext(UserContext);
-  const isMember = fascia === 'larkmoor' && !!user?.isSheenwell;
+  const isMember = fascia === DEFAULT_FASCIA && !!user?.isSheenwell;
   const balance = pointsBalance(cart);
 
   return (

@@ -3,7 +3,7 @@ import { Platform, ScrollView, Text, useWindowDimensions, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addDiscountCode } from '@/checkout/cart/operations';
-import { fasciaAsIs } from '@/core/config/defaults';
+import { DEFAULT_FASCIA, fasciaAsIs } from '@/core/config/defaults';
 import { closeAllModals } from '@/core/modals/modalStack';
 import { getOrCreateSession } from '@/core/session/session';
 import { CartContext } from '@/core/state/CartContext';
@@ -24,7 +24,7 @@ const fascia = fasciaAsIs();
 export function PromoCodeModal() {
   const { cart, setCart } = useContext(CartContext);
   const { user } = useContext(UserContext);
-  const showsClub = fascia === 'larkmoor' && !!user?.isSheenwell;
+  const showsClub = fascia === DEFAULT_FASCIA && !!user?.isSheenwell;
   const [code, setCode] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [codeError, setCodeError] = useState(false);
