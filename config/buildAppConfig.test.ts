@@ -1,4 +1,4 @@
-import { jsonAnswer, scriptFetch } from '@/testing/gateway';
+import { jsonAnswer, stubGateway } from '@/testing/gateway';
 import type * as IdentityModule from '@/core/identity/identity';
 import { device } from '@/platform/testing/device';
 
@@ -9,7 +9,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('build configuration', () => {
   it('without IDENTITY_HOST signs in at the identity provider’s regional endpoint', async () => {
     device.buildConfig = buildAppConfig({ APP_ENV: 'play' });
-    const calls = scriptFetch(() =>
+    const calls = stubGateway(() =>
       jsonAnswer({ AuthenticationResult: { IdToken: 'id', ExpiresIn: 60 } }),
     );
     let identity!: typeof IdentityModule;

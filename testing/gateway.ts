@@ -8,21 +8,23 @@ import {
 
 import type { Session } from '@/core/session/types';
 
-/**
- * The gateway stand-in for unit tests: `scriptFetch` answers every HTTP request from a script,
- * `stubGateway` does the same for GraphQL requests and completes each answer from the document's
- * selection. Both keep what was sent.
- */
-
-export interface FetchCall {
+/** A request the stand-in answered: as sent, and its GraphQL parts when it has them. */
+export interface GatewayRequest {
   url: string;
   method: string;
   /** Lower-cased header names. */
   headers: Record<string, string>;
+  /** The parsed JSON body, or the body as sent. */
   body: unknown;
+  operationName: string;
+  variables: Record<string, unknown>;
+  query: string;
 }
 
-type Answer = Response | Error;
+export type StubAnswer = { data?: unknown | null; errors?: { message: string }[] };
+
+/** A GraphQL answer (completed from the query), a raw response, or an Error that fails the request. */
+type Answer = StubAnswer | Response | Error;
 
 export function jsonAnswer(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), {
@@ -30,6 +32,13 @@ export function jsonAnswer(body: unknown, status = 200): Response {
     headers: { 'content-type': 'application/json' },
   });
 }
+
+export const guestSession: Session = {
+  access_token: 'guest-token',
+  token_type: 'Bearer',
+  isGuest: true,
+  expires_in: 4_102_444_800,
+};
 
 function parseBody(body: unknown): unknown {
   if (typeof body !== 'string') return body ?? undefined;
@@ -40,58 +49,32 @@ function parseBody(body: unknown): unknown {
   }
 }
 
-/** Replaces the global fetch until the test's mocks are restored; a thrown Error fails the request. */
-export function scriptFetch(answer: (call: FetchCall) => Answer | Promise<Answer>): FetchCall[] {
-  const calls: FetchCall[] = [];
+/**
+ * The gateway stand-in for unit tests: replaces the global fetch until the test's mocks are
+ * restored, answers every request from `answer` and keeps what was sent. A GraphQL answer given
+ * as `{ data, errors }` is completed the way a service answers (every selected field present);
+ * a Response goes back as it is; an Error fails the request.
+ */
+export function stubGateway(
+  answer: (request: GatewayRequest) => Answer | Promise<Answer>,
+): GatewayRequest[] {
+  const requests: GatewayRequest[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const call: FetchCall = {
+    const body = parseBody(init?.body);
+    const graphql = (body && typeof body === 'object' ? body : {}) as Partial<GatewayRequest>;
+    const request: GatewayRequest = {
       url: typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
       method: (init?.method ?? 'GET').toUpperCase(),
       headers: Object.fromEntries(new Headers(init?.headers).entries()),
-      body: parseBody(init?.body),
-    };
-    calls.push(call);
-    const result = await answer(call);
-    if (result instanceof Error) throw result;
-    return result;
-  });
-  return calls;
-}
-
-export interface StubRequest {
-  url: string;
-  headers: Record<string, string>;
-  operationName: string;
-  variables: Record<string, unknown>;
-  query: string;
-}
-
-export type StubAnswer = { data?: unknown | null; errors?: { message: string }[] };
-
-export const guestSession: Session = {
-  access_token: 'guest-token',
-  token_type: 'Bearer',
-  isGuest: true,
-  expires_in: 4_102_444_800,
-};
-
-/**
- * Answers every gateway request in a test from `answer`, keeping what was sent; each answer is
- * completed the way a service answers (every selected field present).
- */
-export function stubGateway(answer: (request: StubRequest) => StubAnswer): StubRequest[] {
-  const requests: StubRequest[] = [];
-  scriptFetch((call) => {
-    const body = (call.body ?? {}) as Partial<StubRequest>;
-    const request: StubRequest = {
-      url: call.url,
-      headers: call.headers,
-      operationName: body.operationName ?? '',
-      variables: body.variables ?? {},
-      query: body.query ?? '',
+      body,
+      operationName: graphql.operationName ?? '',
+      variables: graphql.variables ?? {},
+      query: graphql.query ?? '',
     };
     requests.push(request);
-    const answered = answer(request);
+    const answered = await answer(request);
+    if (answered instanceof Error) throw answered;
+    if (answered instanceof Response) return answered;
     if (answered.data) answered.data = completeAnswer(request.query, answered.data);
     return jsonAnswer(answered);
   });

@@ -57,8 +57,11 @@ export async function renderWithProviders(
 
 const usingFakeTimers = () => typeof (setTimeout as { clock?: unknown }).clock !== 'undefined';
 
-// The modal stack sets its options in a timer right after it mounts; let that happen inside act.
-async function flushModalStack() {
+/**
+ * The modal stack sets its options in a timer when it mounts and whenever its top sheet changes:
+ * let that happen inside act, after a sheet or notice opened without the test's doing.
+ */
+export async function flushModalStack() {
   await act(async () => {
     if (usingFakeTimers()) jest.advanceTimersByTime(0);
     else await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,13 +1,13 @@
 import { loadWithFascia } from '@/testing/isolated';
 import { silenceConsole } from '@/testing/console';
-import { jsonAnswer, scriptFetch, type FetchCall } from '@/testing/gateway';
+import { jsonAnswer, stubGateway, type GatewayRequest } from '@/testing/gateway';
 
 import type * as OrdersModule from './operations';
 
 const load = (fascia?: string) =>
   loadWithFascia(fascia, () => ({ orders: require('./operations') as typeof OrdersModule }));
 
-const variablesOf = (call: FetchCall) => (call.body as { variables: unknown }).variables;
+const variablesOf = (call: GatewayRequest) => (call.body as { variables: unknown }).variables;
 
 beforeEach(silenceConsole);
 afterEach(() => jest.restoreAllMocks());
@@ -15,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('getDeliveryInfo', () => {
   it('asks the partner service by id, without forward-auth', async () => {
     const partner = { __typename: 'Partner', shopName: 'Harrowgate Goods' };
-    const calls = scriptFetch(() => jsonAnswer({ data: { partner } }));
+    const calls = stubGateway(() => jsonAnswer({ data: { partner } }));
     expect(await load().orders.getDeliveryInfo('P-1001')).toMatchObject(partner);
     expect(calls[0].url).toBe('http://127.0.0.1:4000/partner/graphql');
     expect(variablesOf(calls[0])).toEqual({ partnerId: 'P-1001' });
@@ -23,7 +23,7 @@ describe('getDeliveryInfo', () => {
   });
 
   it('gives nothing for an unknown partner, and fails with its prefix on an error', async () => {
-    scriptFetch(() => jsonAnswer({ data: { partner: null } }));
+    stubGateway(() => jsonAnswer({ data: { partner: null } }));
     expect(await load().orders.getDeliveryInfo('P-9')).toBeUndefined();
 
     jest
@@ -42,7 +42,7 @@ describe('getDeliveryInfo', () => {
 
 describe('getProductBySku', () => {
   it('sends the SKU and the fascia with no fallback', async () => {
-    const calls = scriptFetch(() => jsonAnswer({ data: { productBySku: null } }));
+    const calls = stubGateway(() => jsonAnswer({ data: { productBySku: null } }));
     expect(await load(undefined).orders.getProductBySku('GWP-1')).toBeUndefined();
     await load('corvell').orders.getProductBySku('GWP-2');
     expect(calls[0].url).toBe('http://127.0.0.1:4000/product/graphql');
@@ -50,7 +50,7 @@ describe('getProductBySku', () => {
   });
 
   it('fails with its own prefix', async () => {
-    scriptFetch(() => jsonAnswer({ errors: [{ message: 'No product' }] }));
+    stubGateway(() => jsonAnswer({ errors: [{ message: 'No product' }] }));
     const { orders, errors } = load();
     await expect(orders.getProductBySku('X')).rejects.toThrow(
       /^Error getProductBySku = No product$/,

@@ -51,8 +51,9 @@ afterEach(async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
 });
 
-const fault = (body: Record<string, unknown>) => sandbox.fault(body);
-const requests = () => sandbox.requests<LoggedRequest>();
+// Calls to the gateway run inside act: the screens' timers may fire while they wait.
+const fault = (body: Record<string, unknown>) => act(() => sandbox.fault(body));
+const requests = () => act(() => sandbox.requests<LoggedRequest>());
 const steps = (log: LoggedRequest[]) =>
   log.map((r) => (r.operationName ? `${r.path} ${r.operationName}` : r.path));
 const searches = async () =>
@@ -96,12 +97,10 @@ const grid = () => screen.getByTestId('plp-grid');
 /** The sheet draws one facet per batch once it knows its size: tell it a tall one. */
 async function drawAllFacets() {
   const list = await screen.findByTestId('facets-list');
-  await act(async () => {
-    fireEvent(list, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 5000 } },
-    });
-    fireEvent(list, 'contentSizeChange', 390, 100);
+  await fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 5000 } },
   });
+  await fireEvent(list, 'contentSizeChange', 390, 100);
 }
 const quiet = () => jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -127,9 +126,11 @@ describe('opening a listing', () => {
     expect(log[2].variables).toEqual({ slug: 'women' });
     const firstPage = gridSize();
 
+    // two signals before the screen draws again
     await act(async () => {
-      fireEvent(grid(), 'endReached');
-      fireEvent(grid(), 'endReached');
+      const { onEndReached } = grid().props;
+      onEndReached();
+      onEndReached();
     });
     await waitFor(() => expect(gridSize()).toBeGreaterThan(firstPage));
     expect((await searches()).map((v) => v?.pageString)).toEqual(['3', '4']);
@@ -314,6 +315,7 @@ describe('refining', () => {
     await fault({ operation: 'GetProducts', message: 'Search is down', times: 2 });
     await fireEvent.press(await term(third));
     await waitFor(() => expect(screen.getByText("The filter couldn't be applied.")).toBeTruthy());
+    await render.flushModalStack();
     expect(screen.queryByTestId(`applied-filter-${third}`)).toBeNull();
     expect(screen.getByText(`${total} results`)).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { tokenWithClaims } from '@/testing/tokens';
-import { jsonAnswer, scriptFetch } from '@/testing/gateway';
+import { jsonAnswer, stubGateway } from '@/testing/gateway';
 import type { Session } from '@/core/session/types';
 import type { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
@@ -53,7 +53,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('getPLPProductSearch', () => {
   it('sends a category query with its options and the token user', async () => {
-    const calls = scriptFetch(answer);
+    const calls = stubGateway(answer);
     const query: PlpQuery = {
       query: 'women',
       searchBy: 'category',
@@ -85,7 +85,7 @@ describe('getPLPProductSearch', () => {
       { queryTextString: 'x' },
     ],
   ])('%s sends only what is set', async (_case, query, expected) => {
-    const calls = scriptFetch(answer);
+    const calls = stubGateway(answer);
     await load('corvell').listing.getPLPProductSearch(query, session);
     expect(bodyOf(calls[0]).variables).toEqual({
       ...expected,
@@ -96,7 +96,7 @@ describe('getPLPProductSearch', () => {
   });
 
   it('fails before sending when the token cannot be read', async () => {
-    const calls = scriptFetch(answer);
+    const calls = stubGateway(answer);
     const broken = { ...session, access_token: 'not-a-token' };
     await expect(
       load().listing.getPLPProductSearch({ query: 'x', searchBy: 'text' }, broken),
@@ -106,7 +106,7 @@ describe('getPLPProductSearch', () => {
 
   it('fails with its prefix, recorded under its tag', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    scriptFetch(() => jsonAnswer({ errors: [{ message: 'Search is down' }] }));
+    stubGateway(() => jsonAnswer({ errors: [{ message: 'Search is down' }] }));
     const { listing, errors } = load();
     await expect(
       listing.getPLPProductSearch({ query: 'x', searchBy: 'text' }, session),
@@ -119,7 +119,7 @@ describe('getCategoryBySlug', () => {
   it('asks the category service with the slug and gives null for none', async () => {
     const { category, store } = load();
     await store.setItem('accessToken', session.access_token);
-    const calls = scriptFetch(() => jsonAnswer({ data: { categoryBySlug: null } }));
+    const calls = stubGateway(() => jsonAnswer({ data: { categoryBySlug: null } }));
 
     expect(await category.getCategoryBySlug('women/dresses')).toBeNull();
     expect(calls[0].url).toBe('http://127.0.0.1:4000/category/graphql');

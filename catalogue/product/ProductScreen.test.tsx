@@ -4,7 +4,7 @@ import { useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
-import { guestSession, stubGateway, type StubAnswer, type StubRequest } from '@/testing/gateway';
+import { guestSession, stubGateway, type StubAnswer, type GatewayRequest } from '@/testing/gateway';
 import { silenceConsole } from '@/testing/console';
 import { openModalNames } from '@/core/modals/modalStack';
 import { destroySession, setSession } from '@/core/session/session';
@@ -64,9 +64,9 @@ const addedCart = makeCart([
 ]);
 const methods = [{ id: 'standard', name: 'Standard', price: pounds(0) }];
 
-type Answers = Record<string, (request: StubRequest, nth: number) => StubAnswer>;
+type Answers = Record<string, (request: GatewayRequest, nth: number) => StubAnswer>;
 
-let requests: StubRequest[];
+let requests: GatewayRequest[];
 
 function gateway(answers: Answers = {}) {
   const counts = new Map<string, number>();
@@ -138,6 +138,8 @@ async function chooseBlackThenM() {
 }
 
 beforeEach(async () => {
+  // The product-info content is not answered here; its "no data" line is not under test.
+  silenceConsole();
   jest.mocked(logExponeaEvent).mockClear();
   await setSession(guestSession);
 });
@@ -239,7 +241,6 @@ describe('the product page', () => {
   });
 
   it('shows the cause of a failed add without its prefix, and keeps the bag as it was', async () => {
-    silenceConsole();
     gateway({
       AddToCart: (_, nth) =>
         nth <= 2 ? { errors: [{ message: 'Out of stock' }] } : { data: { addToCart: addedCart } },
@@ -255,7 +256,6 @@ describe('the product page', () => {
   });
 
   it('shows a session failure as a failed add', async () => {
-    silenceConsole();
     gateway();
     await chooseBlackThenM();
     await destroySession();
@@ -268,7 +268,6 @@ describe('the product page', () => {
   });
 
   it('confirms an add whose delivery-method refresh fails, keeping the held methods', async () => {
-    silenceConsole();
     gateway({
       GetShippingMethods: (_, nth) =>
         nth === 1
@@ -292,7 +291,6 @@ describe('loading the product page', () => {
     ['the service has no such product', { data: { productBySlug: null } }],
     ['the product cannot be loaded', { errors: [{ message: 'Boom' }] }],
   ])('shows the not-found view when %s', async (_, answer) => {
-    silenceConsole();
     gateway({ GetProductBySlug: () => answer });
     await openPage('productSlug=gone');
 

@@ -1,5 +1,5 @@
 import { tokenWithClaims } from '@/testing/tokens';
-import { jsonAnswer, scriptFetch } from '@/testing/gateway';
+import { jsonAnswer, stubGateway } from '@/testing/gateway';
 import type { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
 
@@ -34,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('getProductBySlug', () => {
   it('sends the slug as a variable and the fascia with no fallback', async () => {
-    const calls = scriptFetch(() =>
+    const calls = stubGateway(() =>
       jsonAnswer({ data: { productBySlug: { __typename: 'Product', id: 'p-1' } } }),
     );
     const slug = 'a "quoted" slug/with } braces';
@@ -51,13 +51,13 @@ describe('getProductBySlug', () => {
   });
 
   it('gives nothing, without failing, when the service has no product', async () => {
-    scriptFetch(() => jsonAnswer({ data: { productBySlug: null } }));
+    stubGateway(() => jsonAnswer({ data: { productBySlug: null } }));
     expect(await load().product.getProductBySlug('gone')).toBeUndefined();
   });
 
   it('fails with its prefix, recorded under its tag', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    scriptFetch(() => jsonAnswer({ errors: [{ message: 'No such thing' }] }));
+    stubGateway(() => jsonAnswer({ errors: [{ message: 'No such thing' }] }));
     const { product, errors } = load();
     await expect(product.getProductBySlug('x')).rejects.toThrow(
       /^Error getProductBySlug - No such thing$/,
@@ -68,7 +68,7 @@ describe('getProductBySlug', () => {
 
 describe('getRecentlyViewed', () => {
   it('sends the keys, an empty list too, and "larkmoor" without a fascia', async () => {
-    const calls = scriptFetch(() => jsonAnswer({ data: { productSearch: null } }));
+    const calls = stubGateway(() => jsonAnswer({ data: { productSearch: null } }));
     await load(undefined).recent.getRecentlyViewed([], session);
     await load('corvell').recent.getRecentlyViewed(['K1', 'K2'], session);
     expect(calls.map((c) => bodyOf(c).variables)).toEqual([
@@ -79,7 +79,7 @@ describe('getRecentlyViewed', () => {
 
   it('fails with its prefix', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    scriptFetch(() => jsonAnswer({ errors: [{ message: 'Down' }] }));
+    stubGateway(() => jsonAnswer({ errors: [{ message: 'Down' }] }));
     await expect(load().recent.getRecentlyViewed(['K'], session)).rejects.toThrow(
       /^Error getRecentlyViewed - Down$/,
     );

@@ -11,11 +11,7 @@ import type { ReviewPage } from './types';
 jest.mock('./operations', () => ({ getReviewsBySku: jest.fn() }));
 const fetchPage = jest.mocked(getReviewsBySku);
 
-const endOfList = async () => {
-  await act(async () => {
-    fireEvent(screen.getByTestId('reviewsList'), 'endReached');
-  });
-};
+const endOfList = () => fireEvent(screen.getByTestId('reviewsList'), 'endReached');
 
 const chooseSort = async (label: string) => {
   await fireEvent.press(screen.getByTestId('sortOptionsToggle'));
@@ -47,7 +43,13 @@ async function twoQuickChanges() {
   return pages;
 }
 
-beforeEach(() => fetchPage.mockReset());
+// Under fake timers the list's own batching timers wait for the test instead of firing between
+// its steps, outside act.
+beforeEach(() => {
+  jest.useFakeTimers();
+  fetchPage.mockReset();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('ProductReviewsModal paging', () => {
   it('with 16 reviews asks at the end for page 2 of "Recent", appends it, and stops at 0 left', async () => {
@@ -173,7 +175,6 @@ describe('ProductReviewsModal quick sort changes', () => {
 
 describe('ProductReviewsModal', () => {
   it('opens by name with its parameters; without reviews it shows the summary alone', async () => {
-    jest.useFakeTimers();
     await renderWithProviders(<></>);
     await act(async () => openModal('ProductReviewsModal', { reviewsStats: stats, sku: 'S' }));
     await settle();
@@ -181,6 +182,5 @@ describe('ProductReviewsModal', () => {
     expect(screen.getByText('1,234 Reviews')).toBeTruthy();
     expect(screen.queryByTestId('sortOptionsToggle')).toBeNull();
     expect(screen.queryByTestId('reviewsList')).toBeNull();
-    jest.useRealTimers();
   });
 });

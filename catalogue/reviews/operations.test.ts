@@ -1,5 +1,5 @@
 import { loadWithFascia } from '@/testing/isolated';
-import { jsonAnswer, scriptFetch } from '@/testing/gateway';
+import { jsonAnswer, stubGateway } from '@/testing/gateway';
 
 import type * as ReviewModule from './operations';
 import { ReviewSortOption } from './types';
@@ -13,7 +13,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('review operations', () => {
   it('send the SKU, the page and the sort as variables, and an empty fascia without one', async () => {
-    const calls = scriptFetch(() =>
+    const calls = stubGateway(() =>
       jsonAnswer({ data: { reviewsBySku: null, reviewStatsBySku: null } }),
     );
     const { reviews } = load(undefined);
@@ -43,7 +43,7 @@ describe('review operations', () => {
       remainingResults: 0,
       results: [null, { __typename: 'Review', id: 'r1', secondaryRatings: [null] }],
     };
-    scriptFetch(() => jsonAnswer({ data: { reviewsBySku: page } }));
+    stubGateway(() => jsonAnswer({ data: { reviewsBySku: page } }));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const answer = await load('larkmoor').reviews.getReviewsBySku({
@@ -65,7 +65,7 @@ describe('review operations', () => {
     ],
   ])('%s fails with its prefix, recorded under its tag', async (tag, run) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    scriptFetch(() => jsonAnswer({ errors: [{ message: 'Review service down' }] }));
+    stubGateway(() => jsonAnswer({ errors: [{ message: 'Review service down' }] }));
     const { reviews, errors } = load('larkmoor');
     await expect(run(reviews)).rejects.toThrow(`Error ${tag} - Review service down`);
     expect(errors()).toContainEqual(['Review service down', tag]);

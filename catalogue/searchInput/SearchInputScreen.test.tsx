@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { SearchContext, type SearchState } from '@/catalogue/search/SearchContext';
 import type { TrendingSearch } from '@/catalogue/search/types';
 import { tokenWithClaims } from '@/testing/tokens';
-import { jsonAnswer, scriptFetch, type FetchCall } from '@/testing/gateway';
+import { jsonAnswer, stubGateway, type GatewayRequest } from '@/testing/gateway';
 import { renderRouter } from '@/testing/render';
 import { device } from '@/platform/testing/device';
 import { searchSuggestionsFake, suggestionHit } from '@/platform/testing/searchSuggestions';
@@ -68,7 +68,7 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-i
 const submit = () => fireEvent(screen.getByTestId('search-input'), 'submitEditing');
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-const topSellerCalls = (calls: FetchCall[]) =>
+const topSellerCalls = (calls: GatewayRequest[]) =>
   calls.filter(
     (c) => (c.body as { operationName?: string }).operationName === 'GetTrendingProducts',
   );
@@ -77,7 +77,7 @@ describe('typing and top sellers', () => {
   beforeEach(() => secureStore.setItem('accessToken', tokenWithClaims({ sub: 'u1' })));
 
   it('shows suggestions at once and asks for top sellers 500 ms after the third character', async () => {
-    const calls = scriptFetch(() =>
+    const calls = stubGateway(() =>
       jsonAnswer({
         data: {
           topSellersProductSearch: {

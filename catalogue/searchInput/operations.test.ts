@@ -1,5 +1,5 @@
 import { tokenWithClaims } from '@/testing/tokens';
-import { jsonAnswer, scriptFetch } from '@/testing/gateway';
+import { jsonAnswer, stubGateway } from '@/testing/gateway';
 import type { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
 import type { secureStore } from '@/platform/testing/secureStore';
@@ -35,7 +35,7 @@ describe('getTopSellersProductSearch', () => {
     ['corvell', 'corvell'],
   ])('sends the term whole as a variable with the fascia (%s)', async (fascia, sent) => {
     const record = { total: 1, edges: [{ node: { id: 'p1' }, cursor: 'c1' }] };
-    const calls = scriptFetch(() => jsonAnswer({ data: { topSellersProductSearch: record } }));
+    const calls = stubGateway(() => jsonAnswer({ data: { topSellersProductSearch: record } }));
     const { operations } = await load(fascia);
 
     await expect(operations.getTopSellersProductSearch('  H&M "50%" ')).resolves.toEqual(record);
@@ -45,14 +45,14 @@ describe('getTopSellersProductSearch', () => {
   });
 
   it('gives nothing for an answer without the record', async () => {
-    scriptFetch(() => jsonAnswer({ data: { topSellersProductSearch: null } }));
+    stubGateway(() => jsonAnswer({ data: { topSellersProductSearch: null } }));
     const { operations } = await load();
     await expect(operations.getTopSellersProductSearch('dre')).resolves.toBeUndefined();
   });
 
   it('fails with its prefix, recorded under its tag', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    scriptFetch(() => jsonAnswer({ errors: [{ message: 'Search is down' }] }));
+    stubGateway(() => jsonAnswer({ errors: [{ message: 'Search is down' }] }));
     const { operations, errors } = await load();
     await expect(operations.getTopSellersProductSearch('dre')).rejects.toThrow(
       /^Error getTopSellersProductSearch - Search is down$/,

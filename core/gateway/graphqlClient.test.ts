@@ -9,7 +9,7 @@ import { device } from '@/platform/testing/device';
 
 import * as clients from './clients';
 import graphqlClient, { failureMessages, GATEWAY_ERROR_CONTEXT } from './graphqlClient';
-import { type FetchCall, jsonAnswer, scriptFetch } from '@/testing/gateway';
+import { type GatewayRequest, jsonAnswer, stubGateway } from '@/testing/gateway';
 
 const NOW_S = 1_700_000_000;
 const PING = gql`
@@ -54,7 +54,7 @@ describe('service clients', () => {
   it.each(factories)(
     '%s posts to the %s service with exactly its headers',
     async (name, service) => {
-      const calls = scriptFetch(pong);
+      const calls = stubGateway(pong);
       const create = factoryByName.get(name)!;
       await create(guest).query({ query: PING });
 
@@ -74,7 +74,7 @@ describe('service clients', () => {
   );
 
   it('sends a session without a token type as a bearer and reads the device as it is now', async () => {
-    const calls = scriptFetch(pong);
+    const calls = stubGateway(pong);
     Object.assign(device, { os: 'android', manufacturer: 'Pixelworks', model: 'P8' });
     await graphqlClient('cart', { access_token: 'id-1', isGuest: false }, true).query({
       query: PING,
@@ -88,7 +88,7 @@ describe('service clients', () => {
   });
 
   it('asks the service again on every call: no answer comes from a cache', async () => {
-    const calls = scriptFetch(pong);
+    const calls = stubGateway(pong);
     await graphqlClient('search', guest, false).query({ query: PING });
     await graphqlClient('search', guest, false).query({ query: PING });
     expect(calls).toHaveLength(2);
@@ -126,8 +126,8 @@ describe('error step', () => {
     isGuest: false,
   };
 
-  function gateway(answers: (call: FetchCall) => Response | Error) {
-    return scriptFetch((call) =>
+  function gateway(answers: (call: GatewayRequest) => Response | Error) {
+    return stubGateway((call) =>
       call.url.includes('/identity/') ? new TypeError('offline') : answers(call),
     );
   }

@@ -5,7 +5,7 @@ import { recordedErrors } from '@/platform/testing/crashReporting';
 
 import { createCartClient, createSearchClient } from './clients';
 import { OperationError, removeOperationPrefix, runOperation } from './operation';
-import { jsonAnswer, scriptFetch } from '@/testing/gateway';
+import { jsonAnswer, stubGateway } from '@/testing/gateway';
 
 const guest: Session = { access_token: 'guest-0', token_type: 'Bearer', isGuest: true };
 
@@ -32,7 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('runOperation', () => {
   it('sends the values as variables and returns the root field', async () => {
-    const calls = scriptFetch(() =>
+    const calls = stubGateway(() =>
       jsonAnswer({ data: { getCart: { __typename: 'Cart', id: 'cart-1' } } }),
     );
     const cart = await runOperation<CartData, 'getCart'>({
@@ -54,7 +54,7 @@ describe('runOperation', () => {
   });
 
   it('fails with its prefix, the tag on the console and in crash reports', async () => {
-    scriptFetch(() => jsonAnswer({ errors: [{ message: 'Cart Not Found' }] }));
+    stubGateway(() => jsonAnswer({ errors: [{ message: 'Cart Not Found' }] }));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     const failure = await runOperation<{ addToCart: unknown }, 'addToCart'>({
@@ -77,7 +77,7 @@ describe('runOperation', () => {
   });
 
   it('gives nothing for a root field without a value', async () => {
-    scriptFetch(() => jsonAnswer({ data: { getCart: null } }));
+    stubGateway(() => jsonAnswer({ data: { getCart: null } }));
     await expect(
       runOperation<CartData, 'getCart'>({
         tag: 'getCart',

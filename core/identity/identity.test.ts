@@ -1,4 +1,4 @@
-import { type FetchCall, jsonAnswer, scriptFetch } from '@/testing/gateway';
+import { type GatewayRequest, jsonAnswer, stubGateway } from '@/testing/gateway';
 import { destroySession, getOrCreateSession, setSession } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
 import { secureStore } from '@/platform/secureStore';
@@ -21,7 +21,7 @@ const signedIn: Session = {
 
 /** Identity answers in turn; guest requests always succeed. */
 function endpoints(...identity: (Response | Error)[]) {
-  return scriptFetch((call: FetchCall) =>
+  return stubGateway((call: GatewayRequest) =>
     call.url === GUEST_URL
       ? jsonAnswer({ access_token: 'guest-1', token_type: 'Bearer', expires_in: NOW_S + 60 })
       : (identity.shift() ?? new Error('no identity answer scripted')),
@@ -58,6 +58,9 @@ describe('identity-provider requests', () => {
           AuthParameters: { PASSWORD: 'pw', USERNAME: 'ada@example.test' },
           ClientId: 'local-client',
         },
+        operationName: '',
+        variables: {},
+        query: '',
       },
     ]);
     expect(await secureStore.getItem('accessToken')).toBeNull();
@@ -197,7 +200,7 @@ describe('refreshToken', () => {
   it('stores nothing when the customer logs out while the refresh is on its way', async () => {
     await setSession(signedIn);
     let answer!: (response: Response) => void;
-    const calls = scriptFetch((call) =>
+    const calls = stubGateway((call) =>
       call.url === GUEST_URL
         ? jsonAnswer({ access_token: 'guest-1', token_type: 'Bearer', expires_in: NOW_S + 60 })
         : new Promise<Response>((resolve) => (answer = resolve)),

@@ -1,4 +1,4 @@
-import { jsonAnswer, scriptFetch } from '@/testing/gateway';
+import { jsonAnswer, stubGateway } from '@/testing/gateway';
 import { secureStore } from '@/platform/secureStore';
 import { pinClock } from '@/platform/testing/clock';
 import { secureStoreFake } from '@/platform/testing/secureStore';
@@ -17,7 +17,7 @@ const GUEST_URL = 'http://127.0.0.1:4000/guest?fascia=larkmoor';
 
 function guestEndpoint() {
   let issued = 0;
-  return scriptFetch(() => {
+  return stubGateway(() => {
     issued += 1;
     return jsonAnswer({
       access_token: `guest-${issued}`,
@@ -56,7 +56,17 @@ describe('getOrCreateSession', () => {
     const calls = guestEndpoint();
     const session = await getOrCreateSession();
 
-    expect(calls).toEqual([{ url: GUEST_URL, method: 'POST', headers: {}, body: undefined }]);
+    expect(calls).toEqual([
+      {
+        url: GUEST_URL,
+        method: 'POST',
+        headers: {},
+        body: undefined,
+        operationName: '',
+        variables: {},
+        query: '',
+      },
+    ]);
     expect(session).toEqual({
       access_token: 'guest-1',
       token_type: 'Bearer',
@@ -163,7 +173,7 @@ describe('getOrCreateSession', () => {
     ['a refusal', () => jsonAnswer({ message: 'Bad fascia' }, 400), 'status 400'],
     ['an answer without a token', () => jsonAnswer({ token_type: 'Bearer' }), 'status 200'],
   ])('fails on %s and stores nothing', async (_case, answer, message) => {
-    scriptFetch(answer);
+    stubGateway(answer);
     await expect(getOrCreateSession()).rejects.toThrow(message);
     expect(await stored()).toEqual({
       accessToken: null,

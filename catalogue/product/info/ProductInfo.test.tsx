@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { ProductsPage } from '@/catalogue/product/page/ProductsPage';
 import type { Product, Variant } from '@/catalogue/product/types';
 import { stats } from '@/testing/fixtures/reviews';
-import { completeAnswer, guestSession, jsonAnswer, scriptFetch } from '@/testing/gateway';
+import { completeAnswer, guestSession, jsonAnswer, stubGateway } from '@/testing/gateway';
 import { silenceConsole } from '@/testing/console';
 import { openModalNames } from '@/core/modals/modalStack';
 import { setSession } from '@/core/session/session';
@@ -78,7 +78,7 @@ function gateway(handlers: Record<string, Handler> = {}) {
     GetDeliveryInfo: () => ({ partner: null }),
     GetProductsBySku: () => ({ productBySku: null }),
   };
-  scriptFetch(async (call) => {
+  stubGateway(async (call) => {
     const body = call.body as {
       operationName: string;
       variables: Record<string, unknown>;

@@ -1,13 +1,13 @@
 import { loadWithFascia } from '@/testing/isolated';
 import { silenceConsole } from '@/testing/console';
-import { jsonAnswer, scriptFetch, type FetchCall } from '@/testing/gateway';
+import { jsonAnswer, stubGateway, type GatewayRequest } from '@/testing/gateway';
 
 import type * as InfoModule from './operations';
 
 const load = (fascia?: string) =>
   loadWithFascia(fascia, () => ({ info: require('./operations') as typeof InfoModule }));
 
-const variablesOf = (call: FetchCall) => (call.body as { variables: unknown }).variables;
+const variablesOf = (call: GatewayRequest) => (call.body as { variables: unknown }).variables;
 
 beforeEach(() => {
   silenceConsole();
@@ -17,7 +17,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('getPDPByFascia', () => {
   it('sends the fascia it is given and returns the attributes', async () => {
     const attributes = { __typename: 'Pdp', returnsAccordion: { ownBrand: 'Free returns' } };
-    const calls = scriptFetch(() =>
+    const calls = stubGateway(() =>
       jsonAnswer({ data: { pdpByFascia: { data: { id: '1', attributes } } } }),
     );
     const content = await load('larkmoor').info.getPDPByFascia('corvell');
@@ -31,7 +31,7 @@ describe('getPDPByFascia', () => {
     [{ pdpByFascia: null }],
     [{ pdpByFascia: { data: { id: '1', attributes: null } } }],
   ])('fails, recorded, on an answer without content: %j', async (data) => {
-    scriptFetch(() => jsonAnswer({ data }));
+    stubGateway(() => jsonAnswer({ data }));
     const { info, errors } = load('larkmoor');
     const message = `pdpByFascia has no data, fascia: larkmoor, data: ${JSON.stringify(data)}`;
     await expect(info.getPDPByFascia('larkmoor')).rejects.toThrow(
@@ -43,7 +43,7 @@ describe('getPDPByFascia', () => {
 
 describe('getProductRecommendations', () => {
   it('sends the lists as they come, the empty text too, and "larkmoor" without a fascia', async () => {
-    const calls = scriptFetch(() =>
+    const calls = stubGateway(() =>
       jsonAnswer({ data: { productRecommendations: { related: [] } } }),
     );
     expect(await load(undefined).info.getProductRecommendations([''], ['K-1'])).toEqual({
@@ -57,12 +57,12 @@ describe('getProductRecommendations', () => {
   });
 
   it('gives nothing for an answer without recommendations, and fails with its prefix', async () => {
-    scriptFetch(() => jsonAnswer({ data: { productRecommendations: null } }));
+    stubGateway(() => jsonAnswer({ data: { productRecommendations: null } }));
     expect(await load().info.getProductRecommendations([], [])).toBeUndefined();
 
     jest.restoreAllMocks();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    scriptFetch(() => jsonAnswer({ errors: [{ message: 'Search down' }] }));
+    stubGateway(() => jsonAnswer({ errors: [{ message: 'Search down' }] }));
     const { info, errors } = load();
     await expect(info.getProductRecommendations([], [])).rejects.toThrow(
       /^Error getProductRecommendations - Search down$/,

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { Product } from '@/catalogue/product/types';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
-import { guestSession, stubGateway, type StubAnswer, type StubRequest } from '@/testing/gateway';
+import { guestSession, stubGateway, type StubAnswer, type GatewayRequest } from '@/testing/gateway';
 import { silenceConsole } from '@/testing/console';
 import { openModal, openModalNames } from '@/core/modals/modalStack';
 import type { ModalParams } from '@/core/modals/types';
@@ -32,7 +32,7 @@ const scarf: Product = {
   ],
 };
 
-let requests: StubRequest[];
+let requests: GatewayRequest[];
 function gateway(
   addToCart: () => StubAnswer = () => ({
     data: { addToCart: makeCart([makeLine({ variant: { sku: 'W1' } })]) },

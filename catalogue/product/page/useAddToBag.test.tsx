@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { guestSession, jsonAnswer, scriptFetch } from '@/testing/gateway';
+import { guestSession, jsonAnswer, stubGateway } from '@/testing/gateway';
 import { setSession } from '@/core/session/session';
 
 import { skuToAdd, useAddToBag } from './useAddToBag';
@@ -15,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 it('is busy from the press, before any answer, and ignores presses until the add ends', async () => {
   let answer!: () => void;
   const held = new Promise<void>((resolve) => (answer = resolve));
-  const calls = scriptFetch(async (call) => {
+  const calls = stubGateway(async (call) => {
     const { operationName } = call.body as { operationName: string };
     if (operationName !== 'AddToCart') return jsonAnswer({ data: { shippingMethodForCart: [] } });
     await held;

@@ -6,9 +6,10 @@ import { router, Stack } from 'expo-router';
 import { Keyboard, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
-import { completeAnswer, jsonAnswer, scriptFetch } from '@/testing/gateway';
+import { completeAnswer, jsonAnswer, stubGateway } from '@/testing/gateway';
 import type { SimpleCart } from '@/checkout/cart/types';
 import { CartContext, type CartState } from '@/core/state/CartContext';
+import { silenceConsole } from '@/testing/console';
 import { renderRouter } from '@/testing/render';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 
@@ -18,7 +19,7 @@ import HomeStack from '@/app/main-tabs/home/_layout';
 
 /** The gateway of these tests: a guest session, and the cart service answering `cart`. */
 function gatewayWith(cart: SimpleCart | null) {
-  return scriptFetch((call) => {
+  return stubGateway((call) => {
     if (call.url.includes('/guest')) {
       return jsonAnswer({
         access_token: 'guest-1',
@@ -38,6 +39,10 @@ function gatewayWith(cart: SimpleCart | null) {
   });
 }
 
+// The menus and the home content are not answered here; their log lines are not under test.
+beforeEach(() => {
+  silenceConsole();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('root layout', () => {
