@@ -91,6 +91,19 @@ module.exports = defineConfig([
   },
   { files: ['platform/**'], rules: boundaries(sandboxInApp) },
   { files: ['testing/**'], rules: boundaries(outsideSdk) },
+  // Every file under app/ is a route and goes into the bundle.
+  {
+    files: TESTS.map((glob) => `app/${glob}`),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message: 'Tests do not go under app/: every file there is a route.',
+        },
+      ],
+    },
+  },
   // The local gateway and its runners are not the app: they may check themselves against an SDK.
   {
     files: ['sandbox/**', 'e2e/**', 'scripts/**'],
