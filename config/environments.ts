@@ -14,6 +14,7 @@ export function localHosts(base: string): ServiceHosts {
     addressLookup: root,
     payments: `${root}/pay`,
     suggestions: `${root}/suggestions`,
+    remoteConfig: `${root}/remote-config`,
   };
 }
 

@@ -26,6 +26,8 @@ export interface SandboxControls {
     delayMs?: number;
   }): Promise<void>;
   setClock(offsetSeconds: number): Promise<void>;
+  /** The remote configuration the web build reads at start-up: JSON texts by key. */
+  setRemoteConfig(values: Record<string, string>): Promise<void>;
 }
 
 /** One GraphQL call to the local gateway with the app's own token. */
@@ -56,6 +58,7 @@ export const test = base.extend<{ sandbox: SandboxControls }>({
         requests: async () => (await control('requests')).requests,
         addFault: async (fault) => void (await control('faults', fault)),
         setClock: async (offsetSeconds) => void (await control('clock', { offsetSeconds })),
+        setRemoteConfig: async (values) => void (await control('remote-config', { values })),
       });
     },
     { auto: true },

@@ -1,3 +1,5 @@
+import { getAppConfig } from '@/core/config/appConfig';
+
 /** The remote configuration service: values are texts by key. */
 export interface RemoteConfigService {
   setMinimumFetchInterval(milliseconds: number): Promise<void>;
@@ -8,8 +10,11 @@ export interface RemoteConfigService {
   getAll(): Promise<Record<string, string>>;
 }
 
-// The web build has no remote configuration: it runs on the defaults.
+// The web build reads remote values only where its build names a source (the local gateway);
+// elsewhere it runs on the defaults.
+const source = getAppConfig().hosts?.remoteConfig;
 let defaults: Record<string, string> = {};
+let fetched: Record<string, string> = {};
 
 export const remoteConfig: RemoteConfigService = {
   async setMinimumFetchInterval() {},
@@ -17,9 +22,18 @@ export const remoteConfig: RemoteConfigService = {
     defaults = { ...values };
   },
   async fetchAndActivate() {
-    return false;
+    if (!source) return false;
+    const response = await fetch(source);
+    if (!response.ok) throw new Error(`remote config answered ${response.status}`);
+    const values: unknown = await response.json();
+    fetched = Object.fromEntries(
+      Object.entries(typeof values === 'object' && values !== null ? values : {}).filter(
+        ([, value]) => typeof value === 'string',
+      ),
+    );
+    return true;
   },
   async getAll() {
-    return { ...defaults };
+    return { ...defaults, ...fetched };
   },
 };

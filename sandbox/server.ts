@@ -9,7 +9,7 @@ import { guestSession } from './auth/guest';
 import { identityAction, identityProvider } from './auth/identity';
 import { bannerService } from './banners/service';
 import type { SandboxContext } from './context';
-import { controlRoutes } from './control/routes';
+import { controlRoutes, type SandboxState } from './control/routes';
 import { FaultList, type Fault } from './control/faults';
 import { RequestLog } from './control/requestLog';
 import { isRecord, json, parseBody, type SandboxReply, type SandboxRequest } from './http';
@@ -180,7 +180,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const tokens = new TokenIssuer();
   const log = new RequestLog();
   const faults = new FaultList();
-  const state = {
+  const state: SandboxState = {
+    remoteConfig: {},
     tokens,
     log,
     faults,
@@ -246,6 +247,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
 
     if (service) return gateway(request, service);
+    if (path === '/remote-config') return json(200, state.remoteConfig);
     if (path === '/guest') return guestSession(request, tokens, state.recordGuest);
     if (isIdentity) return identityProvider(request, tokens);
     if (path.startsWith('/media/')) return mediaPicture(request);

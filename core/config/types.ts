@@ -47,6 +47,8 @@ export interface ServiceHosts {
   addressLookup?: string;
   /** Hosted payment pages. */
   payments?: string;
+  /** Web builds only: where remote configuration values are read; defaults alone without it. */
+  remoteConfig?: string;
   /** Hosted-search host for query suggestions; the service's own hosts when absent. */
   suggestions?: string;
 }

@@ -12,6 +12,8 @@ export interface SandboxState {
   /** False when no variant has that SKU. */
   setStock: (sku: string, stock: number | null) => boolean;
   recordGuest: GuestRecorder;
+  /** What GET /remote-config answers: the app's remote values, each a JSON text by key. */
+  remoteConfig: Record<string, string>;
 }
 
 /** The test controls under /__sandbox/; their own requests are not logged. */
@@ -60,7 +62,17 @@ export function controlRoutes(request: SandboxRequest, state: SandboxState): San
       }
       return issueGuest(state.tokens, state.recordGuest, sub, fascia);
     }
+    case 'POST /__sandbox/remote-config': {
+      const input = parseBody(request);
+      const values = isRecord(input) ? input.values : undefined;
+      if (!isRecord(values) || !Object.values(values).every((v) => typeof v === 'string')) {
+        return json(400, { message: 'values is a record of texts' });
+      }
+      state.remoteConfig = { ...(values as Record<string, string>) };
+      return json(200, { values: state.remoteConfig });
+    }
     case 'POST /__sandbox/reset':
+      state.remoteConfig = {};
       state.log.clear();
       state.faults.clear();
       state.tokens.clockOffsetSeconds = 0;
