@@ -412,7 +412,7 @@ export function generateCatalogue(seed = 20240301): Catalogue {
         ),
         sellerId: seller.id,
         gwpSku: gift ? `${gift.key}-SKU` : undefined,
-        gwpDescription: gift ? `Free ${gift.description} with this purchase` : undefined,
+        gwpDescription: gift ? `Receive ${gift.description} free with this purchase` : undefined,
         isVelmont: false,
         publicationDate: new Date(Date.UTC(2024, 0, 1) + index * 86400000).toISOString(),
         popularity: random.int(0, 1000),

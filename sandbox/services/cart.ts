@@ -198,7 +198,8 @@ export function cartView(
       quantity: line.quantity,
       productSlug: product.slug,
       isVelmont: product.isVelmont,
-      isInStock: knowsStock ? variant.stock >= line.quantity : null,
+      // In stock means the seller has some; the bag compares the quantity itself.
+      isInStock: knowsStock ? variant.stock > 0 : null,
       qtyInStock: knowsStock ? variant.stock : null,
       channel: {
         id: seller.id,

@@ -247,7 +247,11 @@ describe('cart', () => {
       return [line.isInStock, line.qtyInStock];
     };
     expect(await stockOf()).toEqual([true, variant.stock]);
-    expect(setStock(variant.sku, 0)).toBe(true);
+    // fewer than the line asks for is still in stock: the bag tells the quantity apart
+    await run('cart', UPDATE_LINE, { lineItemId: added.id, quantity: 3 });
+    expect(setStock(variant.sku, 1)).toBe(true);
+    expect(await stockOf()).toEqual([true, 1]);
+    setStock(variant.sku, 0);
     expect(await stockOf()).toEqual([false, 0]);
     setStock(variant.sku, null);
     expect(await stockOf()).toEqual([null, null]);

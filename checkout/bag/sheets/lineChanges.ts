@@ -25,6 +25,9 @@ export interface LineChange {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** A fail reporter of one change: it waits for the closed sheets' backdrop to fade first. */
+type Fail = (error: unknown, prefix: string) => Promise<void>;
+
 function notifyFailure(error: unknown, prefix: string) {
   // An empty cause leaves the notice its own wording.
   const message = messageOf(error).replace(prefix, '') || undefined;
@@ -35,6 +38,10 @@ function notifyFailure(error: unknown, prefix: string) {
 }
 
 const CLOSE_WAIT_MS = 600;
+// The stack fades its backdrop out after the last sheet has gone; a notice opened meanwhile
+// would stay hidden.
+const BACKDROP_FADE_MS = 400;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Every sheet goes before a change starts, as a notice opened while one is leaving is lost. The
@@ -61,12 +68,16 @@ async function reloadShippingMethods(session: Session, { setShippingMethods }: C
 async function asLineChange(
   lineId: string,
   { onProductIdUpdating }: LineChange,
-  change: () => Promise<void>,
+  change: (fail: Fail) => Promise<void>,
 ) {
   onProductIdUpdating(lineId);
   try {
     await closeEverySheet();
-    await change();
+    const faded = wait(BACKDROP_FADE_MS);
+    await change(async (error, prefix) => {
+      await faded;
+      notifyFailure(error, prefix);
+    });
   } finally {
     onProductIdUpdating('');
   }
@@ -75,7 +86,7 @@ async function asLineChange(
 export function removeLine(line: CartLineItem, selectedVariantId: string, deps: LineChange) {
   const { cartState } = deps;
   const heldBefore = cartState.cart;
-  return asLineChange(line.id, deps, async () => {
+  return asLineChange(line.id, deps, async (fail) => {
     try {
       const session = await getOrCreateSession();
       const cart = await updateLine(line.id, 0, session);
@@ -92,14 +103,14 @@ export function removeLine(line: CartLineItem, selectedVariantId: string, deps: 
       if (index >= 0) void cartState.removeCartProductSizes(index);
       await reloadShippingMethods(session, cartState);
     } catch (error) {
-      notifyFailure(error, UPDATE_PREFIX);
+      await fail(error, UPDATE_PREFIX);
     }
   });
 }
 
 export function changeQuantity(line: CartLineItem, quantity: number, deps: LineChange) {
   const { cartState } = deps;
-  return asLineChange(line.id, deps, async () => {
+  return asLineChange(line.id, deps, async (fail) => {
     try {
       const session = await getOrCreateSession();
       const cart = await updateLine(line.id, quantity, session);
@@ -107,7 +118,7 @@ export function changeQuantity(line: CartLineItem, quantity: number, deps: LineC
       cartState.setCart(cart);
       await reloadShippingMethods(session, cartState);
     } catch (error) {
-      notifyFailure(error, UPDATE_PREFIX);
+      await fail(error, UPDATE_PREFIX);
     }
   });
 }
@@ -136,14 +147,14 @@ export async function changeSize(
     return;
   }
   const { cartState } = deps;
-  await asLineChange(line.id, deps, async () => {
+  await asLineChange(line.id, deps, async (fail) => {
     let added: SimpleCart | undefined;
     let session: Session;
     try {
       session = await getOrCreateSession();
       added = await addToCart({ quantity: 1, sku }, session);
     } catch (error) {
-      notifyFailure(error, ADD_PREFIX);
+      await fail(error, ADD_PREFIX);
       return;
     }
     if (!added) return;
@@ -155,7 +166,7 @@ export async function changeSize(
       if (cart) cartState.setCart(cart);
     } catch (error) {
       cartState.setCart(added);
-      notifyFailure(error, UPDATE_PREFIX);
+      await fail(error, UPDATE_PREFIX);
     }
     await rememberSizesOfNewVariant(cartState, line, product, size, removedOld);
   });
