@@ -26,6 +26,11 @@ const sandboxInTests = {
   regex: '^(@/|(\\.\\./)+)sandbox/(server|main|control)(/|$)',
   message: 'Start, reset, fault and read the local gateway through @/testing/localGateway.',
 };
+const testOnly = {
+  regex:
+    '^(@testing-library/|react-test-renderer|expo-router/testing-library|@/testing/|@/platform/testing/)',
+  message: 'Test helpers live in testing/ and are imported by tests only.',
+};
 const featureInKernel = {
   regex: from(`${FEATURES}|core/shell|shell`),
   allowTypeImports: true,
@@ -67,30 +72,42 @@ module.exports = defineConfig([
       ],
     },
   },
-  { files: TS, rules: boundaries(outsideSdk, sandboxInApp) },
+  { files: TS, rules: boundaries(outsideSdk, sandboxInApp, testOnly) },
   { files: TESTS, rules: boundaries(outsideSdk, sandboxInTests) },
   {
     files: FEATURE_FILES,
     ignores: TESTS,
-    rules: boundaries(outsideSdk, sandboxInApp, shellInFeature),
+    rules: boundaries(outsideSdk, sandboxInApp, testOnly, shellInFeature),
   },
   {
     files: ['core/**'],
     ignores: ['core/shell/**', ...TESTS],
-    rules: boundaries(outsideSdk, sandboxInApp, featureInKernel),
+    rules: boundaries(outsideSdk, sandboxInApp, testOnly, featureInKernel),
   },
   {
     files: TESTS.map((glob) => `core/${glob}`),
     ignores: ['core/shell/**'],
     rules: boundaries(outsideSdk, sandboxInTests, featureInKernel),
   },
-  { files: ['ui/**'], ignores: TESTS, rules: boundaries(outsideSdk, sandboxInApp, featureInUi) },
+  {
+    files: ['ui/**'],
+    ignores: TESTS,
+    rules: boundaries(outsideSdk, sandboxInApp, testOnly, featureInUi),
+  },
   {
     files: TESTS.map((glob) => `ui/${glob}`),
     rules: boundaries(outsideSdk, sandboxInTests, featureInUi),
   },
-  { files: ['platform/**'], rules: boundaries(sandboxInApp) },
-  { files: ['testing/**'], rules: boundaries(outsideSdk) },
+  {
+    files: ['platform/**'],
+    ignores: ['platform/testing/**', ...TESTS],
+    rules: boundaries(sandboxInApp, testOnly),
+  },
+  {
+    files: ['platform/testing/**', ...TESTS.map((glob) => `platform/${glob}`)],
+    rules: boundaries(sandboxInApp),
+  },
+  { files: ['testing/**', 'jest/**/*.ts'], rules: boundaries(outsideSdk) },
   // Every file under app/ is a route and goes into the bundle.
   {
     files: TESTS.map((glob) => `app/${glob}`),

@@ -9,7 +9,7 @@ import { getStore } from '@/sandbox/services/store';
 import { silenceConsole } from '@/testing/console';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
 
-import { bagOnLocalGateway, held, openBag, sentOf, setStock } from './testing/bagHarness';
+import { bagOnLocalGateway, held, openBag, sentOf, setStock } from '@/testing/bag';
 
 jest.setTimeout(20_000);
 

@@ -12,7 +12,7 @@ import { customerAccount } from '@/sandbox/customerAccount';
 import { getStore } from '@/sandbox/services/store';
 import { silenceConsole } from '@/testing/console';
 
-import { bagOnLocalGateway, cartOf, held, openBag, sentOf } from '../bag/testing/bagHarness';
+import { bagOnLocalGateway, cartOf, held, openBag, sentOf } from '@/testing/bag';
 import { validateSheenwellPoints } from './validateSheenwellPoints';
 
 jest.setTimeout(30_000);

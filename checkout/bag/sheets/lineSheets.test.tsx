@@ -12,7 +12,7 @@ import type { ProductRecord, VariantRecord } from '@/sandbox/data/types';
 import { getStore } from '@/sandbox/services/store';
 import { silenceConsole } from '@/testing/console';
 
-import { bagOnLocalGateway, cartOf as bagOf, held, openBag } from '../testing/bagHarness';
+import { bagOnLocalGateway, cartOf as bagOf, held, openBag } from '@/testing/bag';
 
 jest.setTimeout(30_000);
 
