@@ -8,6 +8,9 @@ export { DEFAULT_ENV, DEFAULT_FASCIA };
 
 const fascias: Record<string, AppConfig> = { larkmoor, corvell };
 
+/** The fascias that have a build configuration. */
+export const FASCIAS = Object.keys(fascias);
+
 type Env = Record<string, string | undefined>;
 
 /** The record embedded in a build of one fascia in one environment. */

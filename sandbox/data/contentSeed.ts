@@ -3,8 +3,12 @@
  * appContentTabBySlug, navBySlug and pageBySlug, keyed by slug or page path, each holding exactly
  * the fields the app's documents select, with __typename on every object. Fields stand under their
  * schema names, not the documents' aliases, so default resolvers serve them as they are. Between
- * them the home tab and the pages hold every block kind. Synthetic data made here.
+ * them the home tab and the pages hold every block kind. Every link leads to a seeded category,
+ * product, search or page. Synthetic data made here.
  */
+
+import { generateCatalogue } from './catalogue';
+import type { ProductRecord } from './types';
 
 let lastId = 0;
 const nextId = () => String(++lastId);
@@ -140,26 +144,47 @@ function pick<T extends object, K extends keyof T>(record: T, keys: K[]) {
   return out;
 }
 
-const PRODUCTS = [
-  ['larkmoor-linen-shirt-navy', 'Linen Shirt', 'Larkmoor', 'Navy', '£45.00', null],
-  ['marsh-vale-midi-dress-red', 'Tiered Midi Dress', 'Marsh & Vale', 'Red', '£59.00', '£79.00'],
-  ['larkmoor-wool-coat-camel', 'Wool Blend Coat', 'Larkmoor', 'Camel', '£149.00', null],
-  ['hollin-leather-ankle-boot-black', 'Leather Ankle Boot', 'Hollin', 'Black', '£89.00', '£110.00'],
-] as const;
+// The catalogue is seeded the same way every time, so its slugs and SKUs can be linked to.
+const catalogue = generateCatalogue();
+const listed = catalogue.products.filter((p) => p.listed && p.productType === 'fashion');
+const firstIn = (categorySlug: string, reduced = false): ProductRecord => {
+  const found = listed.find(
+    (p) =>
+      p.categories.some((c) => c.slug === categorySlug) &&
+      (!reduced || p.variants[0].wasPrice !== undefined),
+  );
+  if (!found) throw new Error(`No seeded product in ${categorySlug}`);
+  return found;
+};
 
+/** Shown by the product-card blocks: a dress on offer, knitwear, a coat and boots. */
+export const CARD_PRODUCTS: ProductRecord[] = [
+  firstIn('women-clothing-dresses', true),
+  firstIn('women-clothing-knitwear'),
+  firstIn('men-clothing-coats'),
+  firstIn('women-shoes-boots'),
+];
+const MEMBERSHIP = catalogue.products.find((p) => p.isVelmont)!;
+const pounds = (pence: number) => `£${(pence / 100).toFixed(2)}`;
+const productPath = (index: number) => `/products/${CARD_PRODUCTS[index].slug}`;
+
+// Editors type a card's slug bare, as the catalogue spells it.
 const productCard = (index: number) => {
-  const [slug, name, brand, colour, price, wasPrice] = PRODUCTS[index % PRODUCTS.length];
+  const product = CARD_PRODUCTS[index % CARD_PRODUCTS.length];
+  const variant = product.variants[0];
   return {
     __typename: 'ComponentComponentsProductCard',
     id: nextId(),
-    name,
-    brand,
-    colour,
-    imagesResponsive: [image(`products/${slug}`, name)],
-    percentageSaving: wasPrice ? '25%' : null,
-    price,
-    slug,
-    wasPrice,
+    name: product.name,
+    brand: product.brand,
+    colour: variant.colour,
+    imagesResponsive: [image(`products/${product.slug}`, product.name)],
+    percentageSaving: variant.wasPrice
+      ? `${Math.round(100 - (variant.price / variant.wasPrice) * 100)}%`
+      : null,
+    price: pounds(variant.price),
+    slug: product.slug,
+    wasPrice: variant.wasPrice ? pounds(variant.wasPrice) : null,
   };
 };
 
@@ -183,7 +208,7 @@ const blogCard = (title: string, href: string) => ({
   title,
 });
 
-const categoryCard = (title: string, slug: string) => ({
+const categoryCard = (title: string, slug: string, subcategories: [string, string][]) => ({
   __typename: 'ComponentComponentsCategoryCard',
   primaryHref: `/categories/${slug}`,
   alternatePrimaryCTAText: `Shop ${title}`,
@@ -194,10 +219,10 @@ const categoryCard = (title: string, slug: string) => ({
     __typename: 'ComponentConfigCategoryCardLinks',
     subcategory1: 'New in',
     url1: `/categories/${slug}?sort=newest`,
-    subcategory2: 'Dresses',
-    url2: `/categories/${slug}-dresses`,
-    subcategory3: 'Knitwear',
-    url3: `/categories/${slug}-knitwear`,
+    subcategory2: subcategories[0][0],
+    url2: `/categories/${subcategories[0][1]}`,
+    subcategory3: subcategories[1][0],
+    url3: `/categories/${subcategories[1][1]}`,
   },
   cardTitle: title,
   cardSubTitle: 'Shop the edit',
@@ -208,7 +233,7 @@ const heroBanner = (name: string, label: string, href: string) => ({
   id: nextId(),
   links: [
     link(label, href),
-    link('Shop all', '/categories/womens', { transparentBackground: 'transparent' }),
+    link('Shop all', '/categories/women', { transparentBackground: 'transparent' }),
   ],
   heroBannerSrc: image(`hero/${name}`, label),
   linkLocation: 'bottom_left',
@@ -238,7 +263,7 @@ const countdownBanner = () =>
     countdownColor: '#ffd166',
     optionalDescription: 'Up to half off selected lines.',
     optionalCta: 'Shop the sale',
-    optionalCtaHref: '/categories/sale',
+    optionalCtaHref: '/categories/women-clothing/facet/colour/Red',
   });
 
 const banner = () =>
@@ -280,14 +305,11 @@ const blogPanelProductHighlight = () =>
     accentColour: '#8b5e3c',
     textLocationDesktop: 'left',
     textLocationMobile: 'bottom',
-    blogPanelProductHighlightImage1Src: image('products/larkmoor-wool-coat-camel', 'Wool coat'),
-    product1Href: '/products/larkmoor-wool-coat-camel',
+    blogPanelProductHighlightImage1Src: image(`products/${CARD_PRODUCTS[2].slug}`, 'The coat'),
+    product1Href: productPath(2),
     product1Cta: 'Shop the coat',
-    blogPanelProductHighlightImage2Src: image(
-      'products/hollin-leather-ankle-boot-black',
-      'Ankle boot',
-    ),
-    product2Href: '/products/hollin-leather-ankle-boot-black',
+    blogPanelProductHighlightImage2Src: image(`products/${CARD_PRODUCTS[3].slug}`, 'The boot'),
+    product2Href: productPath(3),
     product2Cta: 'Shop the boot',
   });
 
@@ -306,8 +328,8 @@ const categoryHighlight = () =>
     title: 'Dresses',
     description: 'Midi, maxi and everything between.',
     cta: 'Shop dresses',
-    href: '/categories/womens-dresses',
-    categoryHighlightImageSrc: image('categories/womens-dresses', 'Dresses'),
+    href: '/categories/women-clothing-dresses',
+    categoryHighlightImageSrc: image('categories/women-clothing-dresses', 'Dresses'),
     textBackgroundGradientStartColour: 'rgba(0,0,0,0)',
     textBackgroundGradientEndColour: 'rgba(0,0,0,0.6)',
     textColour: '#ffffff',
@@ -327,9 +349,9 @@ const ctaCarousel = () =>
     carousel: carousel(3, 1.5, 'ctaHighlights'),
     container: container(null),
     items: [
-      ctaCard('Knitwear', '/categories/womens-knitwear', 'cta/knitwear'),
-      ctaCard('Coats', '/categories/womens-coats', 'cta/coats'),
-      ctaCard('Boots', '/search?text=ankle boots', 'cta/boots'),
+      ctaCard('Knitwear', '/categories/women-clothing-knitwear', 'cta/knitwear'),
+      ctaCard('Coats', '/categories/men-clothing-coats', 'cta/coats'),
+      ctaCard('Boots', '/search?text=ankle boot', 'cta/boots'),
     ],
   });
 
@@ -337,9 +359,9 @@ const marquee = () =>
   block('Marquee', {
     id: nextId(),
     items: [
-      ctaCard(null, '/categories/womens/facet/brand/Larkmoor', 'brands/larkmoor'),
-      ctaCard(null, '/categories/womens/facet/brand/Marsh & Vale', 'brands/marsh-vale'),
-      ctaCard(null, '/categories/womens/facet/brand/Hollin', 'brands/hollin'),
+      ctaCard(null, '/categories/women/facet/brand/Larkmoor', 'brands/larkmoor'),
+      ctaCard(null, '/categories/women/facet/brand/Corrin & Vale', 'brands/corrin-vale'),
+      ctaCard(null, '/categories/women/facet/brand/Aldwyn', 'brands/aldwyn'),
     ],
     container: container(null),
     optionalSpeedIndex: 1,
@@ -350,7 +372,7 @@ const categoryHeader = () =>
     id: nextId(),
     title: 'Collections',
     backButtonText: 'Back to women',
-    backButtonHref: '/categories/womens',
+    backButtonHref: '/categories/women',
     optionalBackgroundColour: '#f4efe6',
   });
 
@@ -368,9 +390,13 @@ const ctaGrid = () =>
     grid: grid(3, 2),
     container: container('Shop by category'),
     items: [
-      ctaCard('Dresses', '/categories/womens-dresses', 'cta/dresses'),
-      ctaCard('Shirts', '/categories/womens-shirts', 'cta/shirts'),
-      ctaCard('Red dresses', '/categories/womens-dresses/facet/colour/Red', 'cta/red-dresses'),
+      ctaCard('Dresses', '/categories/women-clothing-dresses', 'cta/dresses'),
+      ctaCard('Shirts', '/categories/men-clothing-shirts', 'cta/shirts'),
+      ctaCard(
+        'Red dresses',
+        '/categories/women-clothing-dresses/facet/colour/Red',
+        'cta/red-dresses',
+      ),
       ctaCard('Help', '/pages/help/delivery', 'cta/help'),
     ],
   });
@@ -388,14 +414,14 @@ const blogSection = () =>
 
 const familyOfBrands = () =>
   block('FamilyOfBrands', {
-    carousel: { ...carousel(3.5, 2, 'familyOfBrands'), optionalCta: '/main-tabs/search' },
+    carousel: { ...carousel(3.5, 2, 'familyOfBrands'), optionalCta: '/categories/women' },
     container: container(null, { backgroundColor: '#1f3a5f', color: '#ffffff' }),
     ctaLabel: 'See all brands',
     id: nextId(),
     items: [
-      ctaCard('Larkmoor', '/categories/womens/facet/brand/Larkmoor', 'brands/larkmoor'),
-      ctaCard('Marsh & Vale', '/categories/womens/facet/brand/Marsh & Vale', 'brands/marsh-vale'),
-      ctaCard('Hollin', '/categories/womens/facet/brand/Hollin', 'brands/hollin'),
+      ctaCard('Larkmoor', '/categories/women/facet/brand/Larkmoor', 'brands/larkmoor'),
+      ctaCard('Corrin & Vale', '/categories/women/facet/brand/Corrin & Vale', 'brands/corrin-vale'),
+      ctaCard('Aldwyn', '/categories/women/facet/brand/Aldwyn', 'brands/aldwyn'),
     ],
     subtext: 'Our family of brands, in one bag.',
     titleText: 'Brands we love',
@@ -405,7 +431,7 @@ const personalisedProductCarousel = () =>
   block('PersonalisedProductCarousel', {
     id: nextId(),
     brand: 'Larkmoor',
-    productCategory: 'womens',
+    productCategory: 'men-clothing-shirts',
     searchTerm: 'shirt',
     carousel: carousel(4, 2, 'personalisedCarousel'),
     container: container('Picked for you'),
@@ -464,8 +490,13 @@ const categoriesProductCarousel = () =>
     id: nextId(),
     algoliaTerm: [
       algoliaTerm('Shirts', { searchTerm: 'shirt' }),
-      algoliaTerm('Larkmoor dresses', { brand: 'Larkmoor', productCategory: 'womens-dresses' }),
-      algoliaTerm('Our picks', { skus: [sku('LKM-1001-NVY-10'), sku('LKM-1002-RED-12')] }),
+      algoliaTerm('Larkmoor dresses', {
+        brand: 'Larkmoor',
+        productCategory: 'women-clothing-dresses',
+      }),
+      algoliaTerm('Our picks', {
+        skus: CARD_PRODUCTS.slice(0, 2).map((p) => sku(p.variants[0].sku)),
+      }),
     ],
     description: 'Choose a theme to see its products.',
     title: 'Shop by theme',
@@ -478,7 +509,16 @@ const categoryCarousel = () =>
     id: nextId(),
     carousel: carousel(3, 1.2),
     container: container('Shop women'),
-    items: [categoryCard('Women', 'womens'), categoryCard('Men', 'mens')],
+    items: [
+      categoryCard('Women', 'women', [
+        ['Dresses', 'women-clothing-dresses'],
+        ['Knitwear', 'women-clothing-knitwear'],
+      ]),
+      categoryCard('Men', 'men', [
+        ['Shirts', 'men-clothing-shirts'],
+        ['Coats', 'men-clothing-coats'],
+      ]),
+    ],
   });
 
 // Kinds that only pages select
@@ -487,7 +527,7 @@ const backToTop = () =>
   block('BackToTop', { buttonLocation: 'Right', buttonHeight: 60, id: nextId() });
 
 const heroBannerBlock = () =>
-  heroBanner('new-season', 'Shop new season', '/categories/womens/facet/season/New Season');
+  heroBanner('new-season', 'Shop new season', '/categories/women/facet/brand/Larkmoor');
 
 const text = (markdown: string, options: Record<string, unknown> = {}) =>
   block('Text', {
@@ -538,8 +578,8 @@ const videoComponent = () =>
 const addToBasketButton = () =>
   block('AddToBasketButton', {
     id: nextId(),
-    productSKU: 'OSTREL-12M',
-    productSlug: 'ostrel-delivery-membership',
+    productSKU: MEMBERSHIP.variants[0].sku,
+    productSlug: MEMBERSHIP.slug,
   });
 
 const html = () =>
@@ -561,21 +601,21 @@ const heroBannerCarousel = () =>
     container: container(null),
     id: nextId(),
     items: [
-      heroBanner('coats', 'Shop coats', '/categories/womens-coats'),
+      heroBanner('coats', 'Shop coats', '/categories/men-clothing-coats'),
       heroBanner('linen', 'Shop linen', '/search?text=linen'),
     ],
   });
 
-const ctaCardBlock = () => ctaCard('Gift cards', '/products/larkmoor-gift-card', 'cta/gift-cards');
+const ctaCardBlock = () => ctaCard('The coat', productPath(2), 'cta/the-coat');
 
 // Home-only shapes
 
 const homeHeroBanner = () =>
   block('HeroBanner', {
     linkLocation: 'bottom_center',
-    links: [link('Shop new in', '/categories/womens?sort=newest')],
+    links: [link('Shop new in', '/categories/women?sort=newest')],
     heroBannerSrc: homeHeroImage('home-new-in'),
-    imageLink: '/categories/womens',
+    imageLink: '/categories/women',
   });
 
 const homeHeroBannerCarousel = () =>
@@ -593,9 +633,9 @@ const homeHeroBannerCarousel = () =>
           link(
             ['Shop coats', 'Shop red dresses', 'Shop boots'][i],
             [
-              '/categories/womens-coats',
-              '/categories/womens-dresses/facet/colour/Red',
-              '/search?text=ankle boots',
+              '/categories/men-clothing-coats',
+              '/categories/women-clothing-dresses/facet/colour/Red',
+              '/search?text=ankle boot',
             ][i],
           ),
           ['backgroundColor', 'href', 'label', 'textColor', 'borderColor'],
@@ -639,36 +679,50 @@ const tabAnswer = (slug: string, fascia: string, appHeroBanner: unknown[]) => ({
   },
 });
 
+/** The home tab of a fascia: every kind the home list selects, once, and a null entry. */
+export function homeTabAnswer(fascia: string) {
+  // Each answer numbers its records from the same start, so the same fascia gets the same ids.
+  const saved = lastId;
+  lastId = 1000;
+  try {
+    return tabAnswer(`${fascia}-home`, fascia, [
+      homeHeroBannerCarousel(),
+      countdownBanner(),
+      homeHeroBanner(),
+      categoryCarousel(),
+      productCarousel(),
+      ctaCarousel(),
+      personalisedProductCarousel(),
+      categoriesProductCarousel(),
+      ctaVideo(),
+      spacing(),
+      marquee(),
+      categoryHeader(),
+      productGrid(),
+      ctaGrid(),
+      blogSection(),
+      familyOfBrands(),
+      productCardBlock(),
+      blogHeader(),
+      blogCardBlock(),
+      imageHeader(),
+      blogPanelDetail(),
+      blogPanelStyleOverview(),
+      blogPanelProductHighlight(),
+      blogPanelProductFocus(),
+      categoryHighlight(),
+      banner(),
+      null,
+    ]);
+  } finally {
+    lastId = saved;
+  }
+}
+
+/** The home tabs of the fascias that have a build configuration. */
 export const contentTabs = {
-  'larkmoor-home': tabAnswer('larkmoor-home', 'larkmoor', [
-    homeHeroBannerCarousel(),
-    countdownBanner(),
-    homeHeroBanner(),
-    categoryCarousel(),
-    productCarousel(),
-    ctaCarousel(),
-    personalisedProductCarousel(),
-    categoriesProductCarousel(),
-    ctaVideo(),
-    spacing(),
-    marquee(),
-    categoryHeader(),
-    productGrid(),
-    ctaGrid(),
-    blogSection(),
-    familyOfBrands(),
-    productCardBlock(),
-    blogHeader(),
-    blogCardBlock(),
-    imageHeader(),
-    blogPanelDetail(),
-    blogPanelStyleOverview(),
-    blogPanelProductHighlight(),
-    blogPanelProductFocus(),
-    categoryHighlight(),
-    banner(),
-    null,
-  ]),
+  'larkmoor-home': homeTabAnswer('larkmoor'),
+  'corvell-home': homeTabAnswer('corvell'),
 };
 
 type NavNode = { id: string; title: string; url: string | null; children?: NavNode[] };
@@ -804,7 +858,7 @@ export const contentPages = {
   '/help/delivery': pageAnswer('100', 'Delivery | Help', 'help/delivery', [
     categoryHeader(),
     text(
-      '## Delivery options\n\nStandard delivery is **free** on orders over £50. See [our returns policy](/pages/help/returns) or [shop new in](/categories/womens?sort=newest).',
+      '## Delivery options\n\nStandard delivery is **free** on orders over £50. See [our returns policy](/pages/help/returns) or [shop new in](/categories/women?sort=newest).',
     ),
     text('<p>Next-day delivery is available until <b>9pm</b>.</p>', {
       fontSize: 'sm',
@@ -852,6 +906,11 @@ export const contentPages = {
     categoriesProductCarousel(),
     categoryCarousel(),
     null,
+  ]),
+  '/style/coats': pageAnswer('104', 'Coats for every forecast | Journal', 'style/coats', [
+    blogHeader(),
+    text('## Coats for every forecast\n\nFrom rain jackets to wool overcoats.'),
+    productGrid(),
   ]),
   '/brands/tamsey/help/delivery': pageAnswer('200', 'Delivery | Tamsey Help', 'help/delivery', [
     text('## Delivery\n\nTamsey orders arrive in two to four working days.'),

@@ -1,12 +1,5 @@
-import {
-  categoryMenu,
-  helpMenu,
-  homeTab,
-  pages,
-  pdpSettings,
-  searchSettings,
-} from '../data/content';
-import { contentPages, contentTabs } from '../data/contentSeed';
+import { categoryMenu, helpMenu, pages, pdpSettings, searchSettings } from '../data/content';
+import { contentPages, homeTabAnswer } from '../data/contentSeed';
 import { withMedia, type Resolver } from './common';
 import { getStore } from './store';
 
@@ -18,28 +11,8 @@ function splitSlug(slug: string | null | undefined, suffix: string): string | un
 
 const appContentTabBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, ctx) => {
   const fascia = splitSlug(slug, 'home');
-  if (!fascia) return { data: null };
-  const store = getStore();
-  const tab = homeTab(fascia, store.products, store.categories);
-  return { data: withMedia(withEveryBlockKind(tab, slug), ctx) };
+  return fascia ? withMedia(homeTabAnswer(fascia), ctx) : { data: null };
 };
-
-type Block = { __typename?: string } | null;
-
-/** The generated tab shows real products; the hand-made one adds every other block kind. */
-function withEveryBlockKind<T extends { attributes: { appHeroBanner: Block[] } }>(
-  tab: T,
-  slug: string | null | undefined,
-): T {
-  const extra = contentTabs[slug as keyof typeof contentTabs]?.data.attributes.appHeroBanner;
-  if (!extra) return tab;
-  const kinds = new Set(tab.attributes.appHeroBanner.map((block) => block?.__typename));
-  const added = (extra as Block[]).filter((block) => block && !kinds.has(block.__typename));
-  return {
-    ...tab,
-    attributes: { ...tab.attributes, appHeroBanner: [...tab.attributes.appHeroBanner, ...added] },
-  };
-}
 
 const navBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, ctx) => {
   const nav = splitSlug(slug, 'nav');
@@ -54,7 +27,9 @@ const pageBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, ctx) => {
   const key = path.startsWith('/') ? path : `/${path}`;
   const page = pages()[key];
   if (page) return { data: withMedia(page, ctx) };
-  const seeded = contentPages[(slug ?? '').replace(/\/+$/, '') as keyof typeof contentPages];
+  // A fascia's own page first, else the page every fascia shares.
+  const pagesByPath = contentPages as Record<string, unknown>;
+  const seeded = pagesByPath[(slug ?? '').replace(/\/+$/, '')] ?? pagesByPath[key];
   return seeded ? withMedia(seeded, ctx) : { data: null };
 };
 
