@@ -38,6 +38,12 @@ describe('the content seed', () => {
     expect(selectionShapeErrors(document, rootField, answer)).toEqual([]);
   });
 
+  it.each(Object.keys(contentTabs))('holds in %s every kind the home list selects', (slug) => {
+    const tab = contentTabs[slug as keyof typeof contentTabs];
+    const home = kindsOf(tab.data.attributes.appHeroBanner as never);
+    expect(home).toEqual(selectedKinds(GET_APP_CONTENT_TAB_BY_SLUG, 'AppHomeTabContentTypeFields'));
+  });
+
   it('holds every block kind that the home list and the page list select', () => {
     const home = kindsOf(contentTabs['larkmoor-home'].data.attributes.appHeroBanner as never);
     const pages = new Set(

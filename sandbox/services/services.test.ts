@@ -382,9 +382,9 @@ describe('content', () => {
     const { data } = await run('content', GET_APP_CONTENT_TAB_BY_SLUG, {
       slug: 'larkmoor-home',
     });
-    const kinds = data.appContentTabBySlug.data.attributes.appHeroBanner.map(
-      (b: { __typename: string }) => b.__typename,
-    );
+    const kinds = data.appContentTabBySlug.data.attributes.appHeroBanner
+      .filter((b: unknown) => b !== null)
+      .map((b: { __typename: string }) => b.__typename);
     expect(kinds).toContain('ComponentComponentsProductCarousel');
     expect(new Set(kinds).size).toBe(kinds.length);
   });
@@ -394,11 +394,14 @@ describe('content', () => {
       slug: 'larkmoor-home',
     });
     expect(errors ?? []).toEqual([]);
+    const blocks = data.appContentTabBySlug.data.attributes.appHeroBanner;
+    expect(blocks).toContain(null);
     const kinds = new Set(
-      data.appContentTabBySlug.data.attributes.appHeroBanner.map(
-        (b: { __typename: string }) => b.__typename,
-      ),
+      blocks.filter((b: unknown) => b !== null).map((b: { __typename: string }) => b.__typename),
     );
+    const cards = [...JSON.stringify(data).matchAll(/"slug":"([^"]+)","wasPrice"/g)];
+    expect(cards.length).toBeGreaterThan(5);
+    for (const [, slug] of cards) expect(getStore().productsBySlug.has(slug)).toBe(true);
     const seeded = contentTabs['larkmoor-home'].data.attributes.appHeroBanner
       .filter((b) => b !== null)
       .map((b) => (b as { __typename: string }).__typename);
