@@ -49,7 +49,14 @@ export const ContentProductCard = memo(function ContentProductCard({
       style={[tw`items-center`, className ? tw.style(className) : null, { width: cardWidth }]}
     >
       <View style={{ width: image.width }}>
-        {image.url ? <Image source={source} width={image.width} height={image.height} /> : null}
+        {image.url ? (
+          <Image
+            testID="product-card-image"
+            source={source}
+            width={image.width}
+            height={image.height}
+          />
+        ) : null}
         <Text style={tw`mt-2 font-bold`}>{content.brand}</Text>
         <Text>{content.name}</Text>
         {content.wasPrice ? (
