@@ -415,7 +415,7 @@ const blogSection = () =>
 const familyOfBrands = () =>
   block('FamilyOfBrands', {
     carousel: { ...carousel(3.5, 2, 'familyOfBrands'), optionalCta: '/categories/women' },
-    container: container(null, { backgroundColor: '#1f3a5f', color: '#ffffff' }),
+    container: container(null, { backgroundColor: '#f4efe6' }),
     ctaLabel: 'See all brands',
     id: nextId(),
     items: [
