@@ -70,12 +70,10 @@ function linksOf(value: unknown, where: string, found: Found[] = []): Found[] {
 function appOf(fascia: string) {
   gateway.pointHostsHere();
   return loadWithFascia(fascia, () => ({
-    /* eslint-disable @typescript-eslint/no-require-imports -- loaded for the fascia */
     content: require('../operations') as typeof ContentOperations,
     listing: require('@/catalogue/listing/operations') as typeof ListingOperations,
     product: require('@/catalogue/product/operations') as typeof ProductOperations,
     session: require('@/core/session/session') as typeof SessionModule,
-    /* eslint-enable @typescript-eslint/no-require-imports */
   }));
 }
 
