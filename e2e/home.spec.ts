@@ -13,7 +13,7 @@ async function picturesIn(scope: import('@playwright/test').Locator) {
 test('the home tab shows its hero banners, call-to-action and product-card blocks with pictures', async ({
   page,
 }) => {
-  await page.goto('/');
+  await page.goto('/main-tabs/home');
   const hero = page.getByRole('link', { name: 'Shop coats' }).first();
   await expect(hero).toBeVisible();
   expect((await picturesIn(page.getByTestId('hero-banner').first()))[0]).toContain(
@@ -39,7 +39,7 @@ test('the home tab shows its hero banners, call-to-action and product-card block
 test('a hero banner opens its listing in the home stack, and back returns home', async ({
   page,
 }) => {
-  await page.goto('/');
+  await page.goto('/main-tabs/home');
   await page.getByRole('link', { name: 'Shop coats' }).first().click();
   await expect(page).toHaveURL(/\/main-tabs\/home\/home-plp\?.*query=men-clothing-coats/);
   await expect(page.getByTestId(/^plp-item-/).first()).toBeVisible();
@@ -53,7 +53,7 @@ test('a hero banner opens its listing in the home stack, and back returns home',
 });
 
 test('a product card opens its product page', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/main-tabs/home');
   const card = page.getByTestId('product-card').first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
@@ -62,7 +62,7 @@ test('a product card opens its product page', async ({ page }) => {
 });
 
 test('the search bar opens the search input of the home tab', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/main-tabs/home');
   await page.getByTestId('fake-search-input-bar').click();
   await expect(page).toHaveURL(/\/main-tabs\/home\/search-input/);
   await expect(page.getByRole('textbox').first()).toBeVisible();
