@@ -71,12 +71,21 @@ export function webScreenHostsFor(
   return [...new Set(hosts.filter(Boolean))];
 }
 
+/** The local gateway's address look-up accepts this test token and no other. */
+const LOCAL_LOOKUP_TOKEN = 'local-address-lookup-token';
+
+/** "prod" has a look-up token of its own; every other environment shares one. */
+function addressLookupToken(vars: Env): string | undefined {
+  if (vars.APP_ENV === 'prod') return vars.ADDRESS_LOOKUP_PROD_TOKEN;
+  return vars.ADDRESS_LOOKUP_TOKEN ?? (vars.APP_ENV === 'local' ? LOCAL_LOOKUP_TOKEN : undefined);
+}
+
 export function keysFrom(vars: Env): ServiceKeys {
   return {
     identityClientId:
       vars.IDENTITY_CLIENT_ID ?? (vars.APP_ENV === 'local' ? 'local-client' : undefined),
     identityUserPoolId: vars.IDENTITY_USER_POOL_ID,
-    addressLookupToken: vars.ADDRESS_LOOKUP_TOKEN,
+    addressLookupToken: addressLookupToken(vars),
     paymentClientKey: vars.PAYMENT_CLIENT_KEY,
   };
 }

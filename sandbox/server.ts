@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { parse, type OperationDefinitionNode } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 
+import { addressLookup } from './addressLookup/service';
 import { checkGatewayToken } from './auth/gatewayAuth';
 import { guestSession } from './auth/guest';
 import { identityAction, identityProvider } from './auth/identity';
@@ -116,8 +117,14 @@ function faultReply(fault: Fault, isGraphql: boolean): SandboxReply {
 }
 
 const corsAllowed = (name: string) =>
-  ['authorization', 'forward-auth', 'content-type', 'accept'].includes(name) ||
-  name.startsWith('x-');
+  [
+    'authorization',
+    'forward-auth',
+    'content-type',
+    'accept',
+    'auth-token',
+    'add-components',
+  ].includes(name) || name.startsWith('x-');
 
 function corsHeaders(request: SandboxRequest): Record<string, string> {
   const asked = (request.headers['access-control-request-headers'] ?? '')
@@ -236,6 +243,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       query: Object.fromEntries(request.url.searchParams),
       ...operation,
       headers: request.headers,
+      // The look-up's requests are checked by what they send; other bodies may hold passwords.
+      ...(path.startsWith('/address/') && { body: parseBody(request) }),
     });
 
     const fault = faults.take(path, operation.operationName);
@@ -253,6 +262,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (path.startsWith('/media/')) return mediaPicture(request);
     if (path.startsWith('/banners/')) return banners.handle(request);
     if (path.startsWith('/suggestions/')) return suggestions.handle(request);
+    const lookup = addressLookup(request, baseUrl);
+    if (lookup) return lookup;
     return json(404, { message: 'Not Found' });
   }
 

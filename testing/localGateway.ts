@@ -41,6 +41,7 @@ export async function startLocalGateway(
         auth: sandbox.url,
         gateway: sandbox.url,
         identity: `${sandbox.url}/identity/`,
+        addressLookup: sandbox.url,
       };
     },
     reset: async () => void (await control('/__sandbox/reset', {})),

@@ -73,3 +73,8 @@ export function closeModalsForLink(onClosed?: () => void): void {
 export function openModalNames(): ModalName[] {
   return [...ModalState.getState().stack.openedItems].map((item) => item.name as ModalName);
 }
+
+/** Whether the stack draws a sheet of that name; a sheet not built yet is not opened. */
+export function isModalAvailable(name: ModalName): boolean {
+  return ModalState.getState().stack.names.includes(name);
+}

@@ -3,6 +3,7 @@ import type { ModalComponentProp, ModalOptions } from 'react-native-modalfy';
 
 import type { ReviewsSheetParams } from '@/catalogue/reviews/types';
 import type { CartLineItem } from '@/checkout/cart/types';
+import type { FormattedLookupAddress } from '@/checkout/addresses/lookup/types';
 import type { NoticeParams } from '@/core/notifications/types';
 
 /**
@@ -18,6 +19,7 @@ export type ModalParams = {
   CartScreenSizeModal: LineSheetParams;
   TrackingConsentModal: undefined;
   CartScreenQuantityModal: LineSheetParams;
+  /** "shipping" when absent. */
   AddressBookModal: { forAddressType?: string };
   ShippingMethodSelectionModal: undefined;
   DeleteAddressModal: { fromScreen?: string; addressId?: string };
@@ -26,8 +28,8 @@ export type ModalParams = {
   PaymentSelectionModal: undefined;
   PromoCodeModal: undefined;
   AddressLookupModal: {
-    onAddressSelected?: (...args: never[]) => unknown;
-    onManualAddressSelected?: (...args: never[]) => unknown;
+    onAddressSelected?: (address: FormattedLookupAddress) => void;
+    onManualAddressSelected?: () => void;
   };
   BundleAddToBagModal: { productSlug?: string; productSizes?: string[]; productColour?: string };
   ItemReturnsModal: {

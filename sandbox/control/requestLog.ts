@@ -6,6 +6,8 @@ export interface LoggedRequest {
   operationName?: string;
   variables?: unknown;
   headers: Record<string, string>;
+  /** The JSON body, for the address look-up's requests. */
+  body?: unknown;
 }
 
 export class RequestLog {

@@ -1,6 +1,9 @@
 import { FacetsMenuModal } from '@/catalogue/listing/FacetsMenuModal';
 import { BundleAddToBagModal } from '@/catalogue/product/page/BundleAddToBagModal';
 import { ProductReviewsModal } from '@/catalogue/reviews/ProductReviewsModal';
+import { AddressBookModal } from '@/checkout/addresses/AddressBookModal';
+import { DeleteAddressModal } from '@/checkout/addresses/DeleteAddressModal';
+import { AddressLookupModal } from '@/checkout/addresses/lookup/AddressLookupModal';
 import { AddToCartModal } from '@/checkout/addToBag/AddToCartModal';
 import { CartOptionsModal } from '@/checkout/bag/sheets/CartOptionsModal';
 import { CartScreenQuantityModal } from '@/checkout/bag/sheets/CartScreenQuantityModal';
@@ -26,14 +29,14 @@ export const modalRegistry: { [N in ModalName]: SheetEntry<N> } = {
   CartScreenSizeModal: { modal: CartScreenSizeModal },
   TrackingConsentModal: { modal: TrackingConsentModal, ...noBack, ...centred },
   CartScreenQuantityModal: { modal: CartScreenQuantityModal },
-  AddressBookModal: { ...noBack },
+  AddressBookModal: { modal: AddressBookModal, ...noBack },
   ShippingMethodSelectionModal: { ...noBack },
-  DeleteAddressModal: {},
+  DeleteAddressModal: { modal: DeleteAddressModal },
   PriceBreakdownModal: { ...noBack },
   FacetsMenuModal: { modal: FacetsMenuModal },
   PaymentSelectionModal: { ...noBack },
   PromoCodeModal: { modal: PromoCodeModal, ...noBack },
-  AddressLookupModal: {},
+  AddressLookupModal: { modal: AddressLookupModal },
   BundleAddToBagModal: { modal: BundleAddToBagModal },
   ItemReturnsModal: {},
   NotificationModal: { modal: NotificationModal, ...centred, ...noBack },

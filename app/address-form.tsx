@@ -1,0 +1,5 @@
+import { AddressFormScreen } from '@/checkout/addresses/form/AddressFormScreen';
+
+export default function AddressForm() {
+  return <AddressFormScreen />;
+}
