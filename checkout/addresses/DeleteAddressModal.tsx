@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useContext, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { closeAllModals, closeModal, openModal } from '@/core/modals/modalStack';
+import { closeAllModals, openModal } from '@/core/modals/modalStack';
 import type { ModalParams } from '@/core/modals/types';
 import { getOrCreateSession } from '@/core/session/session';
 import { CustomerContext } from '@/core/state/CustomerContext';
@@ -44,10 +44,9 @@ export function DeleteAddressModal({ modal }: Props) {
     }
     setBusy(false);
     if (fromScreen === 'checkout') {
-      closeModal('DeleteAddressModal', () => {
-        router.back();
-        openModal('AddressBookModal');
-      });
+      // On top of this sheet: a sheet opened while the last one leaves would not show.
+      router.back();
+      openModal('AddressBookModal');
     } else if (fromScreen === 'account') {
       closeAllModals(() => router.back());
     }
