@@ -1,79 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { Customer } from '@/account/customer/types';
 import type { Address, ShippingMethod, SimpleCart } from '@/checkout/cart/types';
 import { openModal, openModalNames } from '@/core/modals/modalStack';
 import { setSession } from '@/core/session/session';
-import { CartContext, CartProvider } from '@/core/state/CartContext';
-import { CustomerContext, CustomerProvider, type GuestAddress } from '@/core/state/CustomerContext';
+import type { GuestAddress } from '@/core/state/CustomerContext';
 import { loggedEvents } from '@/platform/testing/analytics';
-import { keyValueStore } from '@/platform/testing/keyValueStore';
 import { silenceConsole } from '@/testing/console';
+import {
+  addressHolders,
+  answerBy,
+  held,
+  home,
+  storedGuestAddresses,
+  storeGuestAddresses,
+  work,
+  type StartState,
+} from '@/testing/fixtures/addresses';
 import { makeCart } from '@/testing/fixtures/cart';
-import { guestSession, stubGateway, type StubAnswer, type GatewayRequest } from '@/testing/gateway';
+import { guestSession, stubGateway } from '@/testing/gateway';
 import { renderRouter, settle } from '@/testing/render';
 
 import AddressForm from '@/app/address-form';
 
-const home: GuestAddress = {
-  id: 'g-1',
-  firstName: 'Ada',
-  lastName: 'Lee',
-  phone: '07700900111',
-  streetName: '1 Mill Lane',
-  additionalStreetInfo: '',
-  city: 'Bath',
-  region: 'Somerset',
-  postalCode: 'BA1 1AA',
-  country: 'GB',
-};
-const work: GuestAddress = {
-  ...home,
-  id: 'g-2',
-  streetName: '9 Quay Street',
-  postalCode: 'BS1 4DJ',
-};
 const standard: ShippingMethod = { id: 'standard', name: 'Standard Delivery' } as ShippingMethod;
-
-interface Held {
-  cart: SimpleCart | null;
-  customer: Customer | null;
-  shippingMethods: ShippingMethod[];
-}
-const held: Held = { cart: null, customer: null, shippingMethods: [] };
-
-function Seed({ start, children }: { start: Partial<Held>; children: ReactNode }) {
-  const cartState = useContext(CartContext);
-  const customerState = useContext(CustomerContext);
-  const [ready, setReady] = useState(false);
-  Object.assign(held, {
-    cart: cartState.cart,
-    customer: customerState.customer,
-    shippingMethods: cartState.shippingMethods,
-  });
-  useEffect(() => {
-    if (start.cart) cartState.setCart(start.cart);
-    if (start.customer) customerState.setCustomer(start.customer);
-    void customerState.loadGuestAddresses().then(() => setReady(true));
-    // seeded once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return ready ? <>{children}</> : null;
-}
-
-const holdersWith = (start: Partial<Held>) =>
-  function Holders({ children }: { children: ReactNode }) {
-    return (
-      <CartProvider>
-        <CustomerProvider>
-          <Seed start={start}>{children}</Seed>
-        </CustomerProvider>
-      </CartProvider>
-    );
-  };
 
 const routes = {
   _layout: () => <Stack />,
@@ -81,24 +33,15 @@ const routes = {
   'address-form': AddressForm,
 };
 
-async function openBook(
-  forAddressType: string | undefined,
-  start: Partial<Held> & { guestAddresses?: GuestAddress[] } = {},
-) {
-  await keyValueStore.setItem('guestAddresses', JSON.stringify(start.guestAddresses ?? []));
-  await renderRouter(routes, { initialUrl: '/main-tabs/cart', holders: holdersWith(start) });
+async function openBook(forAddressType: string | undefined, start: StartState = {}) {
+  await storeGuestAddresses(start.guestAddresses);
+  await renderRouter(routes, { initialUrl: '/main-tabs/cart', holders: addressHolders(start) });
   await act(async () => openModal('AddressBookModal', forAddressType ? { forAddressType } : {}));
   await settle();
 }
 
 const row = (id: string) => screen.getByTestId(`address-${id}`);
 const isSelected = (id: string) => row(id).props.accessibilityState.selected;
-
-const answerBy =
-  (answers: Record<string, (request: GatewayRequest) => StubAnswer>) => (request: GatewayRequest) =>
-    answers[request.operationName]?.(request) ?? {
-      errors: [{ message: `unexpected ${request.operationName}` }],
-    };
 
 const cartWith = (shipping?: Partial<Address>, billing?: Partial<Address>): SimpleCart => ({
   ...makeCart([]),
@@ -142,7 +85,7 @@ describe('AddressBookModal', () => {
     const sparse: Address = { id: 'g-3', streetName: '2 Elm Road', city: 'Bath', country: 'GB' };
     const requests = stubGateway(
       answerBy({
-        AddShippingAddress: ({ variables }) => ({
+        AddShippingAddress: (variables) => ({
           data: { addShippingAddress: cartWith(variables.address as Address) },
         }),
         GetShippingMethods: () => ({ data: { shippingMethodForCart: [standard] } }),
@@ -170,7 +113,7 @@ describe('AddressBookModal', () => {
     silenceConsole();
     stubGateway(
       answerBy({
-        AddBillingAddress: ({ variables }) => ({
+        AddBillingAddress: (variables) => ({
           data: { addBillingAddress: cartWith(undefined, variables.address as Address) },
         }),
         GetShippingMethods: () => ({ errors: [{ message: 'Cart Not Found' }] }),
@@ -208,7 +151,7 @@ describe('AddressBookModal', () => {
 });
 
 describe('DeleteAddressModal', () => {
-  async function deleteFromForm(start: Partial<Held> & { guestAddresses?: GuestAddress[] }) {
+  async function deleteFromForm(start: StartState) {
     await openBook('billing', start);
     await fireEvent.press(screen.getAllByLabelText(/^Edit the address of/)[1]);
     await settle();
@@ -224,7 +167,7 @@ describe('DeleteAddressModal', () => {
     const requests = stubGateway(() => ({ data: null }));
     await deleteFromForm({ guestAddresses: [home, work], cart: cartWith(home, home) });
     expect(requests).toEqual([]);
-    expect(JSON.parse((await keyValueStore.getItem('guestAddresses'))!)).toEqual([home]);
+    expect(await storedGuestAddresses()).toEqual([home]);
     expect(screen).toHavePathname('/main-tabs/cart');
     expect(openModalNames()).toEqual(['DeleteAddressModal', 'AddressBookModal']);
     expect(screen.queryByTestId('address-g-2')).toBeNull();
@@ -252,7 +195,7 @@ describe('DeleteAddressModal', () => {
       }),
     ]);
     expect(held.customer).toMatchObject({ addresses: [home], isVelmontAccountActive: true });
-    expect(JSON.parse((await keyValueStore.getItem('guestAddresses'))!)).toEqual([work]);
+    expect(await storedGuestAddresses()).toEqual([work]);
   });
 
   it('ends busy and stays when the customer service refuses', async () => {

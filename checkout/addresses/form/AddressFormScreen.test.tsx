@@ -1,80 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { Customer } from '@/account/customer/types';
+import {
+  addressHolders,
+  answerBy,
+  held,
+  home,
+  storedGuestAddresses,
+  storeGuestAddresses,
+  work,
+  type StartState,
+} from '@/testing/fixtures/addresses';
 import { makeCart } from '@/testing/fixtures/cart';
 import { silenceConsole } from '@/testing/console';
-import { guestSession, stubGateway, type StubAnswer } from '@/testing/gateway';
+import { guestSession, stubGateway } from '@/testing/gateway';
 import type { Address, SimpleCart } from '@/checkout/cart/types';
 import { openModalNames } from '@/core/modals/modalStack';
 import { setSession } from '@/core/session/session';
-import { CartContext, CartProvider } from '@/core/state/CartContext';
-import { CustomerContext, CustomerProvider, type GuestAddress } from '@/core/state/CustomerContext';
 import { renderRouter, settle } from '@/testing/render';
 import { loggedEvents } from '@/platform/testing/analytics';
-import { keyValueStore } from '@/platform/testing/keyValueStore';
 
 import AddressForm from '@/app/address-form';
 
 import { getAddressLine2 } from './addressForm';
-
-const home: GuestAddress = {
-  id: 'g-1',
-  firstName: 'Ada',
-  lastName: 'Lee',
-  phone: '07700900111',
-  streetName: '1 Mill Lane',
-  additionalStreetInfo: '',
-  city: 'Bath',
-  region: 'Somerset',
-  postalCode: 'BA1 1AA',
-  country: 'GB',
-};
-const work: GuestAddress = {
-  ...home,
-  id: 'g-2',
-  streetName: '9 Quay Street',
-  postalCode: 'BS1 4DJ',
-};
-
-interface Held {
-  cart: SimpleCart | null;
-  customer: Customer | null;
-  guestAddresses: GuestAddress[];
-}
-const held: Held = { cart: null, customer: null, guestAddresses: [] };
-
-function Seed({ start, children }: { start: Partial<Held>; children: ReactNode }) {
-  const cartState = useContext(CartContext);
-  const customerState = useContext(CustomerContext);
-  const [ready, setReady] = useState(false);
-  Object.assign(held, {
-    cart: cartState.cart,
-    customer: customerState.customer,
-    guestAddresses: customerState.guestAddresses,
-  });
-  useEffect(() => {
-    if (start.cart) cartState.setCart(start.cart);
-    if (start.customer) customerState.setCustomer(start.customer);
-    void customerState.loadGuestAddresses().then(() => setReady(true));
-    // seeded once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return ready ? <>{children}</> : null;
-}
-
-const holdersWith = (start: Partial<Held>) =>
-  function Holders({ children }: { children: ReactNode }) {
-    return (
-      <CartProvider>
-        <CustomerProvider>
-          <Seed start={start}>{children}</Seed>
-        </CustomerProvider>
-      </CartProvider>
-    );
-  };
 
 const routes = {
   _layout: () => <Stack />,
@@ -83,9 +33,12 @@ const routes = {
   'address-form': AddressForm,
 };
 
-async function openForm(query: string, start: Partial<Held> = {}) {
-  await keyValueStore.setItem('guestAddresses', JSON.stringify(start.guestAddresses ?? []));
-  await renderRouter(routes, { initialUrl: `/address-form?${query}`, holders: holdersWith(start) });
+async function openForm(query: string, start: StartState = {}) {
+  await storeGuestAddresses(start.guestAddresses);
+  await renderRouter(routes, {
+    initialUrl: `/address-form?${query}`,
+    holders: addressHolders(start),
+  });
   await settle();
 }
 
@@ -102,9 +55,6 @@ async function save() {
   await fireEvent.press(screen.getByText('Save'));
   await settle();
 }
-
-const storedGuestAddresses = async (): Promise<GuestAddress[]> =>
-  JSON.parse((await keyValueStore.getItem('guestAddresses')) ?? '[]');
 
 beforeEach(() => setSession(guestSession));
 afterEach(() => jest.restoreAllMocks());
@@ -188,11 +138,6 @@ describe('AddressFormScreen look-up and manual entry', () => {
     expect(screen.getByText('Address Lookup')).toBeTruthy();
   });
 });
-
-const answerBy =
-  (answers: Record<string, (variables: Record<string, unknown>) => StubAnswer>) =>
-  ({ operationName, variables }: { operationName: string; variables: Record<string, unknown> }) =>
-    answers[operationName]?.(variables) ?? { errors: [{ message: `unexpected ${operationName}` }] };
 
 const cartWith = (address: Partial<Address>, shipping = true, billing = true): SimpleCart => ({
   ...makeCart([]),
