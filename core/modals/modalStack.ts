@@ -11,18 +11,34 @@ import type { ModalName, ModalParams } from './types';
  * next one from the close callback.
  */
 
+// Once the last sheet has gone the stack fades its backdrop out (300 ms) and then hides
+// itself, taking along any sheet opened during the fade: such a sheet opens after it.
+const BACKDROP_FADE_MS = 350;
+let emptiedAt = Number.NEGATIVE_INFINITY;
+let hadSheets = false;
+ModalState.subscribe((state) => {
+  const hasSheets = !!state?.stack.openedItems.size;
+  if (hadSheets && !hasSheets) emptiedAt = Date.now();
+  hadSheets = hasSheets;
+});
+
 /** Puts a new sheet of that name on top; the same name may be open more than once. */
 export function openModal<N extends ModalName>(
   name: N,
   params?: ModalParams[N],
   onOpened?: () => void,
 ): void {
-  ModalState.openModal({
-    modalName: name,
-    params: params as never,
-    callback: onOpened,
-    isCalledOutsideOfContext: true,
-  });
+  const open = () =>
+    ModalState.openModal({
+      modalName: name,
+      params: params as never,
+      callback: onOpened,
+      isCalledOutsideOfContext: true,
+    });
+  const fading = emptiedAt + BACKDROP_FADE_MS - Date.now();
+  // A clock set back (as tests do) is no fade.
+  if (fading > 0 && fading <= BACKDROP_FADE_MS) setTimeout(open, fading);
+  else open();
 }
 
 /** Closes the most recently opened sheet of that name, or the top sheet without a name. */
