@@ -84,6 +84,7 @@ test('a guest with a bag looks up an address, saves it and puts it on the cart',
   const saved = row(page, '5 Bridge Lane');
   await expect(saved).not.toHaveCSS('border-top-color', SELECTED);
   await saved.click();
+  await expect(page.getByText('Checkout is not available in the app yet.')).toBeVisible();
   await expect(saved).toHaveCSS('border-top-color', SELECTED);
 
   const cart = await gateway(sandbox.url, 'cart', token!, CART);
@@ -102,41 +103,22 @@ test('the signed-in customer picks a saved address and deletes another', async (
   page,
   sandbox,
 }) => {
-  const auth = await fetch(`${sandbox.url}/identity/`, {
-    method: 'POST',
-    headers: {
-      'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth',
-      'Content-Type': 'application/x-amz-json-1.1',
-    },
-    body: JSON.stringify({
-      AuthFlow: 'USER_PASSWORD_AUTH',
-      ClientId: 'local-client',
-      AuthParameters: { USERNAME: 'test.shopper@larkmoor.example', PASSWORD: 'Larkmoor-Sandbox-1' },
-    }),
-  });
-  const { AuthenticationResult: result } = await auth.json();
-  await fillBag(sandbox.url, result.IdToken);
-  // Stored as the session module stores a sign-in, before the app starts.
-  await page.addInitScript((signedIn) => {
-    if (sessionStorage.getItem('secure.accessToken')) return;
-    sessionStorage.setItem('secure.accessToken', signedIn.IdToken);
-    sessionStorage.setItem('secure.refreshToken', signedIn.RefreshToken);
-    sessionStorage.setItem(
-      'secure.otherSessionData',
-      JSON.stringify({
-        token_type: 'Bearer',
-        expires_in: Math.round(Date.now() / 1000) + signedIn.ExpiresIn,
-        isGuest: false,
-      }),
-    );
-  }, result);
+  await page.goto('/login?fromScreen=account');
+  await page.getByTestId('login-email-input').fill('test.shopper@larkmoor.example');
+  await page.getByTestId('login-password-input').fill('Larkmoor-Sandbox-1');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page).toHaveURL(/\/main-tabs\/account$/);
+  const token = (await page.evaluate(() => sessionStorage.getItem('secure.accessToken')))!;
+  await fillBag(sandbox.url, token);
 
   await openAddressBook(page);
   await expect(page.getByTestId(ROW)).toHaveCount(2);
   const harbour = row(page, '12 Harbour Lane');
   await harbour.click();
+  // Putting an address on the cart leads on to the checkout sheet.
+  await expect(page.getByText('Checkout is not available in the app yet.')).toBeVisible();
   await expect(harbour).toHaveCSS('border-top-color', SELECTED);
-  const cart = await gateway(sandbox.url, 'cart', result.IdToken, CART);
+  const cart = await gateway(sandbox.url, 'cart', token, CART);
   expect(cart.data!.cartForCustomer.shippingAddress.streetName).toBe('12 Harbour Lane');
 
   await row(page, 'Flat 3')
@@ -153,7 +135,7 @@ test('the signed-in customer picks a saved address and deletes another', async (
   await expect(page.getByText('Addresses', { exact: true })).toBeVisible();
   await expect(page.getByTestId(ROW)).toHaveCount(1);
   await expect(row(page, '12 Harbour Lane')).toHaveCSS('border-top-color', SELECTED);
-  const customer = await gateway(sandbox.url, 'customer', result.IdToken, CUSTOMER);
+  const customer = await gateway(sandbox.url, 'customer', token, CUSTOMER);
   expect(customer.data!.getCustomer.addresses).toEqual([
     { id: 'addr-0001', streetName: '12 Harbour Lane' },
   ]);
