@@ -188,12 +188,13 @@ const productCard = (index: number) => {
   };
 };
 
-const ctaCard = (label: string | null, href: string, picture: string) => ({
+// A logo without a label still names itself to screen readers through its picture.
+const ctaCard = (label: string | null, href: string, picture: string, alt = label ?? '') => ({
   __typename: 'ComponentComponentsCtaCard',
   callToAction: label,
   href,
   id: nextId(),
-  CtaCardSrc: image(picture, label ?? ''),
+  CtaCardSrc: image(picture, alt),
 });
 
 const blogCard = (title: string, href: string) => ({
@@ -359,9 +360,14 @@ const marquee = () =>
   block('Marquee', {
     id: nextId(),
     items: [
-      ctaCard(null, '/categories/women/facet/brand/Larkmoor', 'brands/larkmoor'),
-      ctaCard(null, '/categories/women/facet/brand/Corrin & Vale', 'brands/corrin-vale'),
-      ctaCard(null, '/categories/women/facet/brand/Aldwyn', 'brands/aldwyn'),
+      ctaCard(null, '/categories/women/facet/brand/Larkmoor', 'brands/larkmoor', 'Larkmoor'),
+      ctaCard(
+        null,
+        '/categories/women/facet/brand/Corrin & Vale',
+        'brands/corrin-vale',
+        'Corrin & Vale',
+      ),
+      ctaCard(null, '/categories/women/facet/brand/Aldwyn', 'brands/aldwyn', 'Aldwyn'),
     ],
     container: container(null),
     optionalSpeedIndex: 1,
