@@ -1,4 +1,5 @@
-import { PendingScreen } from '@/account/login/PendingScreen';
+import { CreateAccountScreen } from '@/account/register/CreateAccountScreen';
 
-// Not built yet: the screen stands in so the login screen's link is no dead end.
-export default PendingScreen;
+export default function CreateAccountForm() {
+  return <CreateAccountScreen />;
+}

@@ -1,3 +1,13 @@
+import type { RegisteredAccount } from './data';
+
+/** The tokens of a first sign-in, as the customer service hands them to a new customer. */
+export interface IssuedTokens {
+  AccessToken: string;
+  RefreshToken: string;
+  IdToken: string;
+  ExpiresIn: number;
+}
+
 /** GraphQL context the local gateway hands every service resolver. */
 export interface SandboxContext {
   /** From the verified bearer token. */
@@ -6,4 +16,6 @@ export interface SandboxContext {
   forwardAuth: boolean;
   /** Lower-cased request headers. */
   headers: Record<string, string>;
+  /** Signs a new account in with this gateway's keys (absent when a test mounts bare services). */
+  issueTokens?: (account: RegisteredAccount) => IssuedTokens;
 }

@@ -222,6 +222,12 @@ describe('identity provider', () => {
       { ClientId: 'c', Username: 'nobody@example.com', ClientMetadata: { fascia: 'larkmoor' } },
       'UserNotFoundException',
     ],
+    [
+      'a password reset without user name',
+      'ForgotPassword',
+      { ClientId: 'c', Username: '', ClientMetadata: { fascia: 'larkmoor' } },
+      'InvalidParameterException',
+    ],
   ])('refuses %s', async (_, action, body, type) => {
     const response = await identity(action, body);
     expect(response.status).toBe(400);

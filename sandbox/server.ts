@@ -7,10 +7,11 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import { addressLookup } from './addressLookup/service';
 import { checkGatewayToken } from './auth/gatewayAuth';
 import { guestSession } from './auth/guest';
-import { identityAction, identityProvider } from './auth/identity';
+import { identityAction, identityProvider, registrationTokens } from './auth/identity';
 import { bannerService } from './banners/service';
 import type { SandboxContext } from './context';
 import { controlRoutes, type SandboxState } from './control/routes';
+import type { RegisteredAccount } from './data';
 import { FaultList, type Fault } from './control/faults';
 import { RequestLog } from './control/requestLog';
 import { isRecord, json, parseBody, type SandboxReply, type SandboxRequest } from './http';
@@ -28,6 +29,7 @@ interface ServiceModule {
   resetData?: () => void;
   setStock?: (sku: string, stock: number | null) => boolean;
   recordIssuedGuest?: (sub: string) => void;
+  registeredAccounts?: () => readonly RegisteredAccount[];
 }
 
 export interface SandboxOptions {
@@ -196,6 +198,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     setStock: (sku: string, stock: number | null) => loaded.setStock?.(sku, stock) ?? false,
     recordGuest: (sub: string) => loaded.recordIssuedGuest?.(sub),
   };
+  const registered = () => loaded.registeredAccounts?.() ?? [];
   const banners = bannerService();
   const suggestions = suggestionService();
   let baseUrl = '';
@@ -209,6 +212,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       auth: check.auth,
       forwardAuth: request.headers['forward-auth'] === 'true',
       headers: request.headers,
+      issueTokens: (account) => registrationTokens(tokens, account),
     };
     const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
     const response = await yoga.fetch(
@@ -258,7 +262,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (service) return gateway(request, service);
     if (path === '/remote-config') return json(200, state.remoteConfig);
     if (path === '/guest') return guestSession(request, tokens, state.recordGuest);
-    if (isIdentity) return identityProvider(request, tokens);
+    if (isIdentity) return identityProvider(request, tokens, registered);
     if (path.startsWith('/media/')) return mediaPicture(request);
     if (path.startsWith('/banners/')) return banners.handle(request);
     if (path.startsWith('/suggestions/')) return suggestions.handle(request);

@@ -3,13 +3,13 @@
  * the gateway, in which order, and what the holders end up with.
  */
 import { customerAccount, newcomerAccount } from '@/sandbox/customerAccount';
-import type * as CartOperations from '@/checkout/cart/operations';
 import type { SimpleCart } from '@/checkout/cart/types';
 import type * as ModalStackModule from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import type * as SessionModule from '@/core/session/session';
-import type { Session } from '@/core/session/types';
 import { silenceConsole } from '@/testing/console';
+import { namesOf } from '@/testing/accountFlows';
+import type * as AccountFlows from '@/testing/accountFlows';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import { analyticsFake, loggedEvents } from '@/platform/testing/analytics';
 import { recordedErrors } from '@/platform/testing/crashReporting';
@@ -26,85 +26,38 @@ jest.setTimeout(15_000);
 let gateway: LocalGateway;
 let flows: typeof SignInModule;
 let session: typeof SessionModule;
-let cartOps: typeof CartOperations;
 let modals: typeof ModalStackModule;
+let harness: ReturnType<typeof AccountFlows.accountFlows>;
+let storedGuest: typeof harness.storedGuest;
+let guestWithLine: typeof harness.guestWithLine;
+let markLog: typeof harness.markLog;
+let gatewaySteps: typeof harness.gatewaySteps;
 
 beforeAll(async () => {
   gateway = await startLocalGateway();
   gateway.pointHostsHere();
   flows = require('./signIn');
   session = require('@/core/session/session');
-  cartOps = require('@/checkout/cart/operations');
   modals = require('@/core/modals/modalStack');
+  harness = require('@/testing/accountFlows').accountFlows(gateway);
+  ({ storedGuest, guestWithLine, markLog, gatewaySteps } = harness);
 });
 afterAll(() => gateway.close());
 
 beforeEach(async () => {
   await gateway.reset();
-  logMark = 0;
+  await markLog();
   jest.mocked(modals.openModal).mockClear();
   silenceConsole();
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** A stored guest session with the subject named, as the app keeps one. */
-async function storedGuest(sub: string): Promise<Session> {
-  const answer = await gateway.control<Session>('/__sandbox/guest', { sub });
-  await session.setSession({ ...answer, isGuest: true });
-  const stored = await session.getOrCreateSession();
-  await markLog();
-  return stored;
-}
-
-async function guestWithLine(sub = 'g-1') {
-  const guest = await storedGuest(sub);
-  const { getStore } = require('@/sandbox/services/store');
-  const sku: string = getStore()
-    .products.filter((p: { listed: boolean; gwpSku?: string }) => p.listed && !p.gwpSku)
-    .flatMap((p: { variants: { sku: string; stock: number }[] }) => p.variants)
-    .find((v: { stock: number }) => v.stock > 2).sku;
-  const cart = (await cartOps.addToCart({ sku, quantity: 1 }, guest))!;
-  await markLog();
-  return { guest, sku, cart };
-}
-
 function recordingFlow(cart: SimpleCart | null = null) {
-  const held: Record<string, unknown> = {};
-  const set = (name: string) => jest.fn((value: unknown) => void (held[name] = value));
-  const busy: boolean[] = [];
-  const flow = {
-    holders: {
-      cart,
-      setCart: set('cart'),
-      setShippingMethods: set('shippingMethods'),
-      setUser: set('user'),
-      setCustomer: set('customer'),
-      setSheenwellSummary: set('sheenwellSummary'),
-    },
-    setIsBusy: jest.fn((value: boolean) => void busy.push(value)),
-    redirectAfterLogin: jest.fn(),
-  };
-  return { flow, held, busy };
+  const { holders, setIsBusy, held, busy } = harness.recordingHolders(cart);
+  return { flow: { holders, setIsBusy, redirectAfterLogin: jest.fn() }, held, busy };
 }
 
 const notices = () => jest.mocked(modals.openModal).mock.calls.map(([, params]) => params);
-
-let logMark = 0;
-/** Starts the part of the request log that the test looks at (a reset would empty the bags). */
-const markLog = async () => {
-  logMark = (await gateway.requests()).length;
-};
-interface LoggedRequest {
-  path: string;
-  operationName?: string;
-  variables?: unknown;
-  headers: Record<string, string>;
-}
-
-const gatewaySteps = async (): Promise<LoggedRequest[]> =>
-  (await gateway.requests<LoggedRequest>()).slice(logMark);
-
-const namesOf = (requests: LoggedRequest[]) => requests.map((r) => r.operationName ?? r.path);
 
 describe('signing in', () => {
   it("merges the guest's bag with the new token, then fetches the customer and the club summary", async () => {

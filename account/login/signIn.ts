@@ -1,34 +1,28 @@
 import { getSheenwellSummary } from '@/account/customer/loyaltyClub/operations';
 import { getCustomer } from '@/account/customer/operations';
-import type { Customer, SheenwellSummary } from '@/account/customer/types';
-import { getShippingMethods } from '@/checkout/cart/operations';
-import type { ShippingMethod, SimpleCart } from '@/checkout/cart/types';
-import { isCartAddressValid } from '@/checkout/cart/utilities';
 import { fasciaOrDefault } from '@/core/config/defaults';
 import { recordError } from '@/core/errors/recordError';
 import { persistUser, signIn } from '@/core/identity/identity';
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
-import { decodeTokenClaims } from '@/core/session/claims';
-import { getOrCreateSession, tokenToSession } from '@/core/session/session';
-import type { Session, User } from '@/core/session/types';
-import { logEvent, setAnalyticsUserId } from '@/telemetry/analytics';
-import { deleteExponeaPushToken, identifyExponeaCustomer } from '@/telemetry/exponeaIdentity';
+import { getOrCreateSession } from '@/core/session/session';
+import { logEvent } from '@/telemetry/analytics';
+import { identifyExponeaCustomer } from '@/telemetry/exponeaIdentity';
 import { prepareEmail } from '@/ui/form/validation';
 
-import { addEmailAddress, mergeCart } from './operations';
+import { addEmailAddress } from './operations';
+import {
+  guestIdOf,
+  holdSignedInUser,
+  mergeGuestCart,
+  reportAnalyticsUser,
+  switchEngagementCustomer,
+  type LoginHolders,
+} from './sessionSteps';
 
 const fascia = fasciaOrDefault();
 
-/** The holders a sign-in or a guest e-mail fills. */
-export interface LoginHolders {
-  cart: SimpleCart | null;
-  setCart: (cart: SimpleCart | null) => void;
-  setShippingMethods: (methods: ShippingMethod[]) => void;
-  setUser: (user: User | null) => void;
-  setCustomer: (customer: Customer | null) => void;
-  setSheenwellSummary: (summary: SheenwellSummary | null) => void;
-}
+export type { LoginHolders };
 
 interface Flow {
   holders: LoginHolders;
@@ -38,40 +32,13 @@ interface Flow {
 
 const noticeOf = (code: NotificationCode) => openModal('NotificationModal', { code });
 
-/**
- * The engagement service hears who is on the device without the sign-in waiting for it; a
- * failure is recorded, never shown.
- */
-function switchEngagementCustomer(previousEmail: string | null | undefined, email: string) {
-  void deleteExponeaPushToken(previousEmail)
-    .catch((error: unknown) => recordError(error, 'deleteExponeaPushToken'))
-    .then(() => identifyExponeaCustomer(email))
-    .catch((error: unknown) => recordError(error, 'identifyExponeaCustomer'));
-}
-
-async function mergeGuestCart(guestId: string, session: Session, holders: LoginHolders) {
-  try {
-    const cart = await mergeCart(guestId, session);
-    if (!cart) return;
-    holders.setCart(cart);
-    if (isCartAddressValid(cart.shippingAddress)) {
-      const methods = await getShippingMethods(session).catch(() => undefined);
-      holders.setShippingMethods(methods ?? []);
-    }
-  } catch {
-    // The held cart stays the guest's until the next cart operation.
-  }
-}
-
 async function startSession(email: string, password: string, holders: LoginHolders) {
   const result = await signIn(email, password);
   switchEngagementCustomer(holders.cart?.customerEmail, email);
-  const stored = await getOrCreateSession();
-  const guestId = stored.isGuest === true ? decodeTokenClaims(stored.access_token).sub : undefined;
+  const guestId = guestIdOf(await getOrCreateSession());
   const session = await persistUser(result);
   if (guestId) await mergeGuestCart(guestId, session, holders);
-  const user = tokenToSession(false, decodeTokenClaims(session.access_token));
-  holders.setUser(user);
+  const user = holdSignedInUser(session, holders);
   return { session, user };
 }
 
@@ -107,11 +74,7 @@ export async function runSignIn(
     const summary = await getSheenwellSummary(session).catch(() => undefined);
     if (summary) holders.setSheenwellSummary(summary);
   }
-  if (customer.id) {
-    setAnalyticsUserId(customer.id).catch((error: unknown) =>
-      recordError(error, 'setAnalyticsUserId'),
-    );
-  }
+  reportAnalyticsUser(customer);
   void logEvent('login');
   redirectAfterLogin();
 }

@@ -37,6 +37,14 @@ export class IdentityProviderError extends Error {
   }
 }
 
+/** The request never reached the provider (no network, no such host). */
+export class IdentityProviderUnreachableError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'IdentityProviderUnreachableError';
+  }
+}
+
 interface CognitoAnswer {
   AuthenticationResult?: AuthenticationResult;
   ChallengeName?: string;
@@ -51,14 +59,19 @@ export async function makeCognitoRequest(
   action: CognitoAction,
   params: Record<string, unknown>,
 ): Promise<AuthenticationResult | undefined> {
-  const response = await fetch(endpoint, {
-    method: 'POST',
-    headers: {
-      'X-Amz-Target': `AWSCognitoIdentityProviderService.${action}`,
-      'Content-Type': 'application/x-amz-json-1.1',
-    },
-    body: JSON.stringify(params),
-  });
+  let response: Response;
+  try {
+    response = await fetch(endpoint, {
+      method: 'POST',
+      headers: {
+        'X-Amz-Target': `AWSCognitoIdentityProviderService.${action}`,
+        'Content-Type': 'application/x-amz-json-1.1',
+      },
+      body: JSON.stringify(params),
+    });
+  } catch (error) {
+    throw new IdentityProviderUnreachableError(error);
+  }
   const answer = ((await response.json()) ?? {}) as CognitoAnswer;
   if (!response.ok) {
     throw answer.__type ? new IdentityProviderError(answer.__type) : new Error();

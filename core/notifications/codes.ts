@@ -19,4 +19,5 @@ export enum NotificationCode {
   beautyPointsRedeemError = 'beautyPointsRedeemError',
   createAccountError = 'createAccountError',
   getOrderDetailsError = 'getOrderDetailsError',
+  resetPasswordError = 'resetPasswordError',
 }

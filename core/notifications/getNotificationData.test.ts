@@ -47,6 +47,11 @@ const table: [Code | undefined | string, string, Kind][] = [
   [Code.getPaymentMethodsError, "The list of payment methods couldn't be loaded.", 'close'],
   [Code.createAccountError, 'An error occured when creating your account.', 'close'],
   [Code.getOrderDetailsError, "The details of this order couldn't be retrieved", 'close'],
+  [
+    Code.resetPasswordError,
+    "Your request couldn't be sent. Please check your connection and try again.",
+    'close',
+  ],
   [undefined, 'An unknown error occurred', 'tabs'],
   ['somethingElse', 'An unknown error occurred', 'tabs'],
 ];

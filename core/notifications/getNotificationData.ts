@@ -128,6 +128,11 @@ export function getNotificationData(
       return error('An error occured when creating your account.', close);
     case NotificationCode.getOrderDetailsError:
       return error("The details of this order couldn't be retrieved", close);
+    case NotificationCode.resetPasswordError:
+      return error(
+        "Your request couldn't be sent. Please check your connection and try again.",
+        close,
+      );
     default:
       return error('An unknown error occurred', backToTabs(navigation));
   }

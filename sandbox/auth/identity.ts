@@ -1,4 +1,5 @@
 import { seededAccounts } from '../customerAccount';
+import type { RegisteredAccount } from '../data';
 import { isRecord, json, parseBody, type SandboxReply, type SandboxRequest } from '../http';
 import type { TokenIssuer } from '../tokens';
 
@@ -16,11 +17,20 @@ export function identityAction(request: SandboxRequest): string | undefined {
   return target.startsWith(targetPrefix) ? target.slice(targetPrefix.length) : undefined;
 }
 
-type Account = (typeof seededAccounts)[number];
+/** A seeded account, or one that registration made (no club claims). */
+type Account = RegisteredAccount & { sheenwellDate?: string; sheenwellTier?: string };
 
-const accountByEmail = (username: unknown): Account | undefined =>
+/** The accounts registration made since the last reset. */
+export type RegisteredAccounts = () => readonly RegisteredAccount[];
+
+const allAccounts = (registered: RegisteredAccounts): Account[] => [
+  ...seededAccounts,
+  ...registered(),
+];
+
+const accountByEmail = (username: unknown, registered: RegisteredAccounts): Account | undefined =>
   typeof username === 'string'
-    ? seededAccounts.find((a) => a.email.toLowerCase() === username.trim().toLowerCase())
+    ? allAccounts(registered).find((a) => a.email.toLowerCase() === username.trim().toLowerCase())
     : undefined;
 
 function customerClaims(account: Account, clientId: string) {
@@ -65,7 +75,25 @@ function authenticationResult(
   };
 }
 
-function initiateAuth(body: Record<string, unknown>, tokens: TokenIssuer): SandboxReply {
+/** The customer service signs new customers in with its own client of the user pool. */
+const registrationClientId = 'customer-service';
+
+/** What the customer service answers a registration with: the tokens of a first sign-in. */
+export function registrationTokens(tokens: TokenIssuer, account: RegisteredAccount) {
+  const { IdToken, AccessToken, RefreshToken, ExpiresIn } = authenticationResult(
+    tokens,
+    account,
+    registrationClientId,
+    true,
+  ).AuthenticationResult;
+  return { AccessToken, RefreshToken: RefreshToken ?? '', IdToken, ExpiresIn };
+}
+
+function initiateAuth(
+  body: Record<string, unknown>,
+  tokens: TokenIssuer,
+  registered: RegisteredAccounts,
+): SandboxReply {
   const clientId = body.ClientId;
   const params = isRecord(body.AuthParameters) ? body.AuthParameters : {};
   if (typeof clientId !== 'string' || !clientId) {
@@ -73,7 +101,7 @@ function initiateAuth(body: Record<string, unknown>, tokens: TokenIssuer): Sandb
   }
   switch (body.AuthFlow) {
     case 'USER_PASSWORD_AUTH': {
-      const account = accountByEmail(params.USERNAME);
+      const account = accountByEmail(params.USERNAME, registered);
       if (!account || params.PASSWORD !== account.password) {
         return failure('NotAuthorizedException', 'Incorrect username or password.');
       }
@@ -85,7 +113,7 @@ function initiateAuth(body: Record<string, unknown>, tokens: TokenIssuer): Sandb
         ['refresh'],
       );
       const account = refresh.ok
-        ? seededAccounts.find((a) => a.sub === refresh.claims.sub)
+        ? allAccounts(registered).find((a) => a.sub === refresh.claims.sub)
         : undefined;
       if (!account) return failure('NotAuthorizedException', 'Invalid Refresh Token');
       return answer(authenticationResult(tokens, account, clientId, false));
@@ -95,29 +123,52 @@ function initiateAuth(body: Record<string, unknown>, tokens: TokenIssuer): Sandb
   }
 }
 
-function forgotPassword(body: Record<string, unknown>): SandboxReply {
-  if (!accountByEmail(body.Username)) {
+/** The provider shows where the code went without giving the address away: "t***@l***". */
+const maskedEmail = (email: string) => {
+  const [local, domain = ''] = email.split('@');
+  return `${local.slice(0, 1)}***@${domain.slice(0, 1)}***`;
+};
+
+function forgotPassword(
+  body: Record<string, unknown>,
+  registered: RegisteredAccounts,
+): SandboxReply {
+  if (typeof body.ClientId !== 'string' || !body.ClientId) {
+    return failure('InvalidParameterException', 'Missing required parameter ClientId');
+  }
+  if (typeof body.Username !== 'string' || !body.Username) {
+    return failure(
+      'InvalidParameterException',
+      "1 validation error detected: Value at 'username' failed to satisfy constraint: Member must have length greater than or equal to 1",
+    );
+  }
+  const account = accountByEmail(body.Username, registered);
+  if (!account) {
     return failure('UserNotFoundException', 'Username/client id combination not found.');
   }
   return answer({
     CodeDeliveryDetails: {
       AttributeName: 'email',
       DeliveryMedium: 'EMAIL',
-      Destination: 't***@l***',
+      Destination: maskedEmail(account.email),
     },
   });
 }
 
 /** The identity provider's JSON API: one POST path, the action in X-Amz-Target. */
-export function identityProvider(request: SandboxRequest, tokens: TokenIssuer): SandboxReply {
+export function identityProvider(
+  request: SandboxRequest,
+  tokens: TokenIssuer,
+  registered: RegisteredAccounts = () => [],
+): SandboxReply {
   if (request.method !== 'POST') return json(405, { message: 'Method Not Allowed' });
   const body = parseBody(request);
   if (!isRecord(body)) return failure('SerializationException', 'Body is not a JSON object');
   switch (identityAction(request)) {
     case 'InitiateAuth':
-      return initiateAuth(body, tokens);
+      return initiateAuth(body, tokens, registered);
     case 'ForgotPassword':
-      return forgotPassword(body);
+      return forgotPassword(body, registered);
     default:
       return failure('UnknownOperationException', 'Unknown X-Amz-Target');
   }

@@ -4,33 +4,12 @@ import type { AddressRecord, CustomerRecord } from '../data/types';
 import { EMAIL_PATTERN, requireAddress, serviceError, type Resolver } from './common';
 import { getStore, nextId } from './store';
 
-export interface IssuedTokens {
-  AccessToken: string;
-  RefreshToken: string;
-  IdToken: string;
-  ExpiresIn: number;
+/** The accounts registration made since the last reset, for the identity provider to accept. */
+export function registeredAccounts() {
+  return getStore().accounts;
 }
 
-export interface NewAccount {
-  sub: string;
-  email: string;
-  givenName: string;
-  familyName: string;
-  gender: string;
-}
-
-type TokenIssuer = (account: NewAccount) => IssuedTokens;
-let tokenIssuer: TokenIssuer | undefined;
-
-/** The frame hands in how a registered account gets its tokens (its signing secret stays there). */
-export function setTokenIssuer(issuer: TokenIssuer | undefined): void {
-  tokenIssuer = issuer;
-}
-
-/** Accounts that registration made, for the identity provider to accept. */
-export function findRegisteredAccount(email: string) {
-  return getStore().accounts.find((a) => a.email.toLowerCase() === email.trim().toLowerCase());
-}
+const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 function currentCustomer(ctx: SandboxContext): CustomerRecord {
   const customer = ctx.auth.isGuest ? undefined : getStore().customers.get(ctx.auth.sub);
@@ -108,10 +87,12 @@ const removeAddress: Resolver<Args> = (_p, { addressId }, ctx) => {
 };
 
 interface SignUp {
+  title?: string | null;
   email?: string | null;
   confirmEmail?: string | null;
   firstName?: string | null;
   lastName?: string | null;
+  dob?: string | null;
   password?: string | null;
   confirmPassword?: string | null;
   gender?: string | null;
@@ -121,38 +102,50 @@ interface SignUp {
   marketingConsentThirdParty?: boolean | null;
 }
 
+/** Midnight UTC of a day that exists: "1990-11-05T00:00:00.000Z". */
+function isBirthDate(dob: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}T00:00:00\.000Z$/.test(dob)) return false;
+  return new Date(dob).toISOString() === dob;
+}
+
+/**
+ * Creates the account with the app form's rules (an e-mail without blanks and its confirmation
+ * in any case, a password of 6 or more that is confirmed exactly, both names) and answers with
+ * the tokens of its first sign-in.
+ */
 const registerCognitoUser: Resolver<{ userSignUpData?: SignUp | null }> = (
   _p,
   { userSignUpData },
+  ctx,
 ) => {
   const data = userSignUpData ?? {};
-  const email = (data.email ?? '').trim();
-  if (!EMAIL_PATTERN.test(email) || email !== (data.confirmEmail ?? '').trim()) {
+  const email = data.email ?? '';
+  if (!EMAIL_PATTERN.test(email) || !sameEmail(email, data.confirmEmail ?? '')) {
     throw serviceError('InvalidParameterException');
   }
   const password = data.password ?? '';
-  if (password.length < 8 || password !== data.confirmPassword) {
+  if (password.length < 6 || password !== data.confirmPassword) {
     throw serviceError('InvalidPasswordException');
   }
-  if (!data.firstName?.trim() || !data.lastName?.trim())
+  if (!data.firstName || !data.lastName || !isBirthDate(data.dob ?? '')) {
     throw serviceError('InvalidParameterException');
-  const store = getStore();
+  }
   const taken =
-    seededAccounts.some((a) => a.email.toLowerCase() === email.toLowerCase()) ||
-    findRegisteredAccount(email);
+    seededAccounts.some((a) => sameEmail(a.email, email)) ||
+    registeredAccounts().some((a) => sameEmail(a.email, email));
   if (taken) throw serviceError('UsernameExistsException');
-  if (!tokenIssuer) throw serviceError('Registration is not available');
+  if (!ctx.issueTokens) throw serviceError('Registration is not available');
 
   const account = {
     sub: `c0ffee00-0000-4000-9000-${nextId('acct').slice(5).padStart(12, '0')}`,
     email,
     password,
-    givenName: data.firstName.trim(),
-    familyName: data.lastName.trim(),
+    givenName: data.firstName,
+    familyName: data.lastName,
     gender: data.gender ?? '',
   };
-  store.accounts.push(account);
-  store.customers.set(account.sub, {
+  getStore().accounts.push(account);
+  getStore().customers.set(account.sub, {
     id: account.sub,
     email,
     firstName: account.givenName,
@@ -168,8 +161,7 @@ const registerCognitoUser: Resolver<{ userSignUpData?: SignUp | null }> = (
       thirdPartyConsent: Boolean(data.marketingConsentThirdParty),
     },
   });
-  const { password: _secret, ...claims } = account;
-  return tokenIssuer(claims);
+  return ctx.issueTokens(account);
 };
 
 export const customerResolvers = {

@@ -18,7 +18,7 @@ import { resetStore } from './store';
 export { setStock } from './cart';
 export { recordIssuedGuest } from './store';
 
-export { findRegisteredAccount, setTokenIssuer } from './customer';
+export { registeredAccounts } from './customer';
 
 export const SERVICE_NAMES = [
   'order',
