@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { customerAccount } from '@/sandbox/customerAccount';
@@ -13,10 +13,9 @@ import type * as SessionModule from '@/core/session/session';
 import type { SimpleCart } from '@/checkout/cart/types';
 import { openModalNames } from '@/core/modals/modalStack';
 import type { SheetComponents } from '@/core/modals/types';
-import { CartContext, CartProvider } from '@/core/state/CartContext';
-import { CustomerContext, CustomerProvider } from '@/core/state/CustomerContext';
-import { UserProvider } from '@/core/state/UserContext';
+import { CustomerContext } from '@/core/state/CustomerContext';
 import { silenceConsole } from '@/testing/console';
+import { holdersWith } from '@/testing/holders';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import type * as RenderModule from '@/testing/render';
 
@@ -42,26 +41,6 @@ beforeEach(async () => {
   silenceConsole();
 });
 afterEach(() => jest.restoreAllMocks());
-
-function holdersWith(cart: SimpleCart | null) {
-  function Seed() {
-    const { setCart } = useContext(CartContext);
-    useEffect(() => setCart(cart), [setCart]);
-    return null;
-  }
-  return function Holders({ children }: { children: ReactNode }) {
-    return (
-      <CartProvider>
-        <CustomerProvider>
-          <UserProvider>
-            <Seed />
-            {children}
-          </UserProvider>
-        </CustomerProvider>
-      </CartProvider>
-    );
-  };
-}
 
 function AccountTab() {
   const { customer } = useContext(CustomerContext);
