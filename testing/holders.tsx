@@ -1,8 +1,9 @@
 import { useContext, useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import type { SimpleCart } from '@/checkout/cart/types';
 import { CartContext, CartProvider } from '@/core/state/CartContext';
-import { CustomerProvider } from '@/core/state/CustomerContext';
+import { CustomerContext, CustomerProvider } from '@/core/state/CustomerContext';
 import { UserProvider } from '@/core/state/UserContext';
 
 /** The cart, customer and user holders around a screen, the bag holding `cart`. */
@@ -24,4 +25,10 @@ export function holdersWith(cart: SimpleCart | null) {
       </CartProvider>
     );
   };
+}
+
+/** Stands in for the account tab: whose account the holders end up with. */
+export function AccountTabStandIn() {
+  const { customer } = useContext(CustomerContext);
+  return <Text>Account of {customer?.email ?? 'nobody'}</Text>;
 }

@@ -4,7 +4,6 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { useContext } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { customerAccount } from '@/sandbox/customerAccount';
@@ -13,9 +12,8 @@ import type * as SessionModule from '@/core/session/session';
 import type { SimpleCart } from '@/checkout/cart/types';
 import { openModalNames } from '@/core/modals/modalStack';
 import type { SheetComponents } from '@/core/modals/types';
-import { CustomerContext } from '@/core/state/CustomerContext';
 import { silenceConsole } from '@/testing/console';
-import { holdersWith } from '@/testing/holders';
+import { AccountTabStandIn, holdersWith } from '@/testing/holders';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import type * as RenderModule from '@/testing/render';
 
@@ -42,16 +40,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function AccountTab() {
-  const { customer } = useContext(CustomerContext);
-  return <Text>Account of {customer?.email ?? 'nobody'}</Text>;
-}
-
 const routes = {
   _layout: () => <Stack />,
   'main-tabs/index': () => <Text>Tabs</Text>,
   'main-tabs/cart': () => <Text>Bag screen</Text>,
-  'main-tabs/account': AccountTab,
+  'main-tabs/account': AccountTabStandIn,
   login: () => <LoginScreen />,
 };
 

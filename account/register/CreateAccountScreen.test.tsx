@@ -4,7 +4,6 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { useContext } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { customerAccount } from '@/sandbox/customerAccount';
@@ -12,10 +11,9 @@ import type { SimpleCart } from '@/checkout/cart/types';
 import { openModalNames } from '@/core/modals/modalStack';
 import type { SheetComponents } from '@/core/modals/types';
 import type * as SessionModule from '@/core/session/session';
-import { CustomerContext } from '@/core/state/CustomerContext';
 import { silenceConsole } from '@/testing/console';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
-import { holdersWith } from '@/testing/holders';
+import { AccountTabStandIn, holdersWith } from '@/testing/holders';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import { pick } from '@/testing/picker';
 import type * as RenderModule from '@/testing/render';
@@ -43,15 +41,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function AccountTab() {
-  const { customer } = useContext(CustomerContext);
-  return <Text>Account of {customer?.email ?? 'nobody'}</Text>;
-}
-
 const routes = {
   _layout: () => <Stack />,
   'main-tabs/cart': () => <Text>Bag screen</Text>,
-  'main-tabs/account': AccountTab,
+  'main-tabs/account': AccountTabStandIn,
   'create-account-form': () => <CreateAccountScreen />,
 };
 const sheets: SheetComponents = { CheckoutModal: () => <Text>Checkout sheet</Text> };

@@ -17,6 +17,7 @@ export function CheckboxItem({ isTicked, id, label, onPress }: CheckboxItemProps
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: isTicked }}
+      aria-checked={isTicked}
       onPress={onPress}
       style={tw`min-h-11 flex-row items-center`}
     >
