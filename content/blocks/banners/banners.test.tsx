@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { heroBanner, picture } from '@/testing/fixtures/content';
 import { setTablet, setWindowWidth } from '@/testing/deviceKind';
@@ -8,6 +8,7 @@ import { renderRouter } from '@/testing/render';
 import type { BannerBlock, HeroBannerRecord, ImageHeaderBlock } from '../../types';
 import { ContentBanner } from './ContentBanner';
 import { ContentHeroBanner } from './ContentHeroBanner';
+import { ContentHeroBannerCarousel } from './ContentHeroBannerCarousel';
 import { ContentImageHeader } from './ContentImageHeader';
 import { ContentInnerLink } from './ContentInnerLink';
 import { getLinkWrapperClass } from './linkPlacement';
@@ -166,5 +167,35 @@ describe('ContentImageHeader', () => {
   it.each([null, 'auto'])('draws no picture for the width %j', async (width) => {
     await render(<ContentImageHeader content={header(width)} />);
     expect(screen.queryByTestId('image-header')).toBeNull();
+  });
+});
+
+describe('ContentHeroBannerCarousel', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('on a window 300 wide shows one banner a page, three dots, and advances every 5000 ms', async () => {
+    jest.useFakeTimers();
+    setWindowWidth(300);
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    // The home tab's holder carries no id: the dots take the block's.
+    const content = {
+      __typename: 'ComponentComponentsHeroBannerCarousel' as const,
+      id: 'hero',
+      carousel: { autoScroll: true, showPagination: { mobile: true } },
+      items: [heroBanner('a'), heroBanner('b'), heroBanner('c')],
+    };
+    await render(<ContentHeroBannerCarousel content={content} fromTab="home" />);
+    expect(screen.getAllByTestId(/^pagination-hero-dot-/)).toHaveLength(3);
+    expect(screen.getByTestId('content-carousel-hero').props.snapToInterval).toBe(300);
+    for (const ms of [5000, 5000, 5000]) await act(async () => void jest.advanceTimersByTime(ms));
+    expect(scrolls.mock.calls.map(([{ index }]) => index)).toEqual([1, 2, 0]);
+  });
+
+  it('draws nothing without a record', async () => {
+    await render(<ContentHeroBannerCarousel content={null} />);
+    expect(screen.toJSON()).toBeNull();
   });
 });
