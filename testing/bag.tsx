@@ -114,3 +114,43 @@ export async function openBag({
   if (cart !== undefined) await act(async () => held.cart.setCart(cart));
   return result;
 }
+
+/** Lets timers and answers run inside act: sheets animate in 350 ms and out in 250 ms. */
+export const settle = (ms = 450) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/** Polls the check inside act until it passes, and gives its value; a check may await. */
+export async function until<T>(check: () => T | Promise<T>, timeoutMs = 8000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await settle(40);
+    try {
+      let value!: T;
+      await act(async () => {
+        value = await check();
+      });
+      return value;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
+}
+
+interface Fiber {
+  memoizedProps?: Record<string, unknown>;
+  return?: Fiber | null;
+}
+
+/**
+ * Two presses before React draws in between, as a quick double tap gives: a sheet that starts
+ * leaving ignores touches, so a second `fireEvent` would not reach it.
+ */
+export async function pressTwice(element: { unstable_fiber?: unknown }) {
+  let fiber = element.unstable_fiber as Fiber | null | undefined;
+  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
+  const onPress = fiber?.memoizedProps?.onPress as (() => void) | undefined;
+  if (!onPress) throw new Error('nothing to press');
+  await act(async () => {
+    onPress();
+    onPress();
+  });
+}

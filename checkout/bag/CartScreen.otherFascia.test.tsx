@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { closeAllModals } from '@/core/modals/modalStack';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
 
-import { held, openBag } from './testing/bagHarness';
+import { held, openBag } from '@/testing/bag';
 
 // Gifts and the club belong to the default fascia only.
 jest.mock('@/core/config/defaults', () => ({

@@ -12,7 +12,7 @@ import { customerAccount } from '@/sandbox/customerAccount';
 import { getStore } from '@/sandbox/services/store';
 import { silenceConsole } from '@/testing/console';
 
-import { bagOnLocalGateway, cartOf, held, openBag, sentOf } from '@/testing/bag';
+import { bagOnLocalGateway, cartOf, held, openBag, pressTwice, sentOf } from '@/testing/bag';
 import { validateSheenwellPoints } from './validateSheenwellPoints';
 
 jest.setTimeout(30_000);
@@ -87,10 +87,7 @@ describe('promo codes', () => {
     await fireEvent.press(applyCode());
     expect(await sentOf(bag.gateway, 'AddDiscountCode')).toEqual([]);
     await fireEvent.changeText(codeField(), 'SAVE10');
-    await act(async () => {
-      fireEvent.press(applyCode());
-      fireEvent.press(applyCode());
-    });
+    await pressTwice(applyCode());
     await screen.findByText('SAVE10 applied');
     expect(await sentOf(bag.gateway, 'AddDiscountCode')).toHaveLength(1);
   });

@@ -2,7 +2,7 @@
  * The bag's line sheets against the local gateway: what each change sends, what the bag shows
  * after it, and the notices of failed changes.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openModalNames } from '@/core/modals/modalStack';
 
@@ -12,7 +12,15 @@ import type { ProductRecord, VariantRecord } from '@/sandbox/data/types';
 import { getStore } from '@/sandbox/services/store';
 import { silenceConsole } from '@/testing/console';
 
-import { bagOnLocalGateway, cartOf as bagOf, held, openBag } from '@/testing/bag';
+import {
+  bagOnLocalGateway,
+  cartOf as bagOf,
+  held,
+  openBag,
+  pressTwice,
+  settle,
+  until,
+} from '@/testing/bag';
 
 jest.setTimeout(30_000);
 
@@ -23,10 +31,12 @@ interface Logged {
 
 const bag = bagOnLocalGateway();
 
-const sent = async () =>
-  (await bag.gateway.requests<Logged>())
-    .filter((r) => r.operationName && r.operationName !== 'CartForCustomer')
-    .map((r) => [r.operationName, r.variables]);
+const sent = () =>
+  act(async () =>
+    (await bag.gateway.requests<Logged>())
+      .filter((r) => r.operationName && r.operationName !== 'CartForCustomer')
+      .map((r) => [r.operationName, r.variables]),
+  );
 const lines = () => held.cart.cart?.lineItems ?? [];
 
 /** Variants of listed products without gifts, with room in stock. */
@@ -39,7 +49,7 @@ const mark = async () => (await sent()).length;
 
 async function openOptions(line: CartLineItem) {
   await fireEvent.press(screen.getByRole('button', { name: `Options for ${line.name}` }));
-  await screen.findByText('Options');
+  await until(() => screen.getByText('Options'));
 }
 
 const twoVariants = () =>
@@ -61,8 +71,8 @@ describe('removing a line', () => {
     });
     await openOptions(first);
     await fireEvent.press(screen.getByText('Remove From Bag'));
-    await waitFor(() => expect(lines().map((l) => l.id)).toEqual([second.id]));
-    await waitFor(async () =>
+    await until(() => expect(lines().map((l) => l.id)).toEqual([second.id]));
+    await until(async () =>
       expect((await sent()).slice(skip).map(([name]) => name)).toEqual([
         'UpdateLine',
         'GetShippingMethods',
@@ -80,7 +90,7 @@ describe('removing a line', () => {
     await openBag({ cart });
     await openOptions(cart.lineItems![0]);
     await fireEvent.press(screen.getByText('Remove From Bag'));
-    expect(await screen.findByText('Your Bag is empty')).toBeTruthy();
+    expect(await until(() => screen.getByText('Your Bag is empty'))).toBeTruthy();
   });
 
   it("tells of the service's refusal, keeps the line and ends its spinner", async () => {
@@ -92,7 +102,7 @@ describe('removing a line', () => {
     const line = cart.lineItems![0];
     await openOptions(line);
     await fireEvent.press(screen.getByText('Remove From Bag'));
-    expect(await screen.findByText('Line is locked')).toBeTruthy();
+    expect(await until(() => screen.getByText('Line is locked'))).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
     expect(lines()).toHaveLength(1);
     expect(screen.getByRole('button', { name: `Options for ${line.name}` })).toBeTruthy();
@@ -105,12 +115,9 @@ describe('removing a line', () => {
     await openBag({ cart });
     await openOptions(cart.lineItems![0]);
     const remove = screen.getByText('Remove From Bag');
-    await act(async () => {
-      fireEvent.press(remove);
-      fireEvent.press(remove);
-    });
-    await waitFor(() => expect(lines()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await pressTwice(remove);
+    await until(() => expect(lines()).toHaveLength(1));
+    await settle(1000);
     const updates = (await sent()).slice(skip).filter(([name]) => name === 'UpdateLine');
     expect(updates).toHaveLength(1);
   });
@@ -124,10 +131,10 @@ describe('changing the quantity', () => {
     await openBag({ cart });
     await openOptions(cart.lineItems![0]);
     await fireEvent.press(screen.getByText('Change Quantity'));
-    await screen.findByText('Quantity');
+    await until(() => screen.getByText('Quantity'));
     await fireEvent.press(screen.getByRole('button', { name: '3' }));
     await fireEvent.press(screen.getByText('SAVE'));
-    expect(await screen.findByText('3 ITEMS')).toBeTruthy();
+    expect(await until(() => screen.getByText('3 ITEMS'))).toBeTruthy();
     const [update] = (await sent()).slice(skip);
     expect(update).toEqual(['UpdateLine', expect.objectContaining({ quantity: 3 })]);
   });
@@ -140,13 +147,13 @@ describe('changing the quantity', () => {
     await openBag({ cart: { ...cart, lineItems: [line] } });
     await openOptions(line);
     await fireEvent.press(screen.getByText('Change Quantity'));
-    await screen.findByText('Quantity');
+    await until(() => screen.getByText('Quantity'));
     const chosen = screen
       .getAllByRole('button')
       .filter((button) => button.props.accessibilityState?.selected);
     expect(chosen).toEqual([]);
     await fireEvent.press(screen.getByText('SAVE'));
-    await waitFor(async () =>
+    await until(async () =>
       expect((await sent()).slice(skip)[0]).toEqual([
         'UpdateLine',
         expect.objectContaining({ lineItemId: line.id, quantity: 12 }),
@@ -167,7 +174,8 @@ function partnerProduct() {
 
 /** The size selector lays out its tags once it has measured them. */
 async function drawSizes(count: number) {
-  const selector = await screen.findByTestId('sizeSelector');
+  await until(() => screen.getByTestId('sizeSelector'));
+  const selector = screen.getByTestId('sizeSelector');
   await fireEvent(selector, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 0 } },
   });
@@ -197,7 +205,7 @@ describe('changing the size', () => {
     const { from, to, line, sizes, skip } = await openSizeSheet();
     await fireEvent.press(screen.getByTestId(`size-${to.size}`));
     await fireEvent.press(screen.getByText('Save'));
-    await waitFor(() => expect(lines().map((l) => l.variant.sku)).toEqual([to.sku]));
+    await until(() => expect(lines().map((l) => l.variant.sku)).toEqual([to.sku]));
     const steps = (await sent()).slice(skip).filter(([name]) => name !== 'GetProductBySlug');
     expect(steps).toEqual([
       [
@@ -217,7 +225,7 @@ describe('changing the size', () => {
     await bag.gateway.fault({ operation: 'UpdateLine', message: 'Line is locked', times: 2 });
     await fireEvent.press(screen.getByTestId(`size-${to.size}`));
     await fireEvent.press(screen.getByText('Save'));
-    expect(await screen.findByText('Line is locked')).toBeTruthy();
+    expect(await until(() => screen.getByText('Line is locked'))).toBeTruthy();
     expect(lines().map((l) => l.id)).toContain(line.id);
     expect(lines().map((l) => l.variant.sku)).toContain(to.sku);
     expect(screen.getByText('2 ITEMS')).toBeTruthy();
@@ -226,7 +234,7 @@ describe('changing the size', () => {
   it("changes nothing when saved with the line's own size", async () => {
     const { skip } = await openSizeSheet();
     await fireEvent.press(screen.getByText('Save'));
-    await waitFor(() => expect(openModalNames()).toEqual([]));
+    await until(() => expect(openModalNames()).toEqual([]));
     const steps = (await sent()).slice(skip).filter(([name]) => name !== 'GetProductBySlug');
     expect(steps).toEqual([]);
   });
