@@ -120,7 +120,7 @@ describe('AddressFormScreen validation', () => {
 });
 
 describe('AddressFormScreen look-up and manual entry', () => {
-  it('fills the address fields from the look-up and keeps the names', async () => {
+  it('opens the look-up sheet from the address box', async () => {
     await openForm('addOrEdit=add&fromScreen=checkout');
     await fill({ firstName: 'Ada' });
     await fireEvent.press(screen.getByLabelText('Address Lookup: Search for your address'));
