@@ -29,12 +29,22 @@ export function AndroidDateSelector({ id, onChangeDate }: AndroidDateSelectorPro
       onChangeDate(joinDate(next.day, next.month, next.year));
   };
 
-  const column = (part: Part, label: string, placeholder: string, values: SelectorValue[]) => (
+  const days = daysOfferedFor(parts.month);
+  // A day kept from a longer month is not in the list: the dropdown would show the 1st instead.
+  const shownDay = days.some((d) => d.value === parts.day) ? parts.day : '';
+
+  const column = (
+    part: Part,
+    label: string,
+    placeholder: string,
+    values: SelectorValue[],
+    chosen = parts[part],
+  ) => (
     <View style={tw`flex-1`}>
       <Selector
         label={label}
         testID={`${id}-${part}`}
-        data={withPlaceholder(parts[part], placeholder, values)}
+        data={withPlaceholder(chosen, placeholder, values)}
         initialValue=""
         setContextValue={change(part)}
       />
@@ -43,7 +53,7 @@ export function AndroidDateSelector({ id, onChangeDate }: AndroidDateSelectorPro
 
   return (
     <View nativeID={id} style={tw`flex-row`}>
-      {column('day', 'Day', 'DD', daysOfferedFor(parts.month))}
+      {column('day', 'Day', 'DD', days, shownDay)}
       {column('month', 'Month', 'MM', selectorValues.monthValues)}
       {column('year', 'Year', 'YYYY', selectorValues.yearValues)}
     </View>

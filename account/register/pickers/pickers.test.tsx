@@ -129,6 +129,19 @@ describe('the dropdowns', () => {
     expect(onChangeDate.mock.calls).toEqual([['29-02-1992'], ['29-03-1992']]);
   });
 
+  it('keep a day the new month lacks, showing the placeholder rather than another day', async () => {
+    const onChangeDate = jest.fn();
+    await render(<AndroidDateSelector id="birthday" onChangeDate={onChangeDate} />);
+    await pick('birthday-day', '31');
+    await pick('birthday-year', '1990');
+    await pick('birthday-month', 'Apr');
+
+    expect(onChangeDate).toHaveBeenLastCalledWith('31-04-1990');
+    expect(shownBy('birthday-day')).toBe('DD');
+    await pick('birthday-day', '1');
+    expect(onChangeDate).toHaveBeenLastCalledWith('01-04-1990');
+  });
+
   it('open the gender on no choice, so that the first entry can be chosen too', async () => {
     const setValue = jest.fn();
     await render(<AccountScreenSelector type="gender" isAndroid setValue={setValue} />);
