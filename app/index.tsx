@@ -1,5 +1,11 @@
-import { Redirect } from 'expo-router';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
 
 export default function Root() {
-  return <Redirect href="/main-tabs" />;
+  // The main tabs already sit beneath "/" (the root stack's first route): go back to them
+  // rather than stacking a second copy, as a redirect would.
+  useEffect(() => {
+    router.dismissTo('/main-tabs');
+  }, []);
+  return null;
 }

@@ -61,6 +61,13 @@ describe('root layout', () => {
     expect(recordedErrors().filter(([, tag]) => tag === 'getCartForCustomer')).toEqual([]);
   });
 
+  it('opens "/" on one copy of the main tabs, with nothing to go back to', async () => {
+    gatewayWith(null);
+    await renderRouter('./app', { initialUrl: '/' });
+    expect(screen).toHavePathname('/main-tabs/home');
+    expect(router.canGoBack()).toBe(false);
+  });
+
   it("counts the session's bag in the tab bar once it has loaded", async () => {
     const calls = gatewayWith(makeCart([makeLine({ quantity: 2 })]));
     await renderRouter('./app', { initialUrl: '/' });
