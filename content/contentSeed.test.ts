@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { contentPages, contentTabs, navMenus } from '@/sandbox/data/contentSeed';
+import { contentPages, contentTabs, helpMenus, navMenus } from '@/sandbox/data/contentSeed';
 
 import { GET_APP_CONTENT_TAB_BY_SLUG, GET_NAV_BY_SLUG, GET_PAGE_BY_SLUG } from './operations';
 import { selectionShapeErrors } from '@/testing/selectionShape';
@@ -28,7 +28,7 @@ describe('the content seed', () => {
       ([slug, answer]) =>
         [slug, GET_APP_CONTENT_TAB_BY_SLUG, 'appContentTabBySlug', answer] as const,
     ),
-    ...Object.entries(navMenus).map(
+    ...Object.entries({ ...navMenus, ...helpMenus }).map(
       ([slug, answer]) => [slug, GET_NAV_BY_SLUG, 'navBySlug', answer] as const,
     ),
     ...Object.entries(contentPages).map(

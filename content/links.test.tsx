@@ -311,6 +311,8 @@ describe('makePagePath', () => {
   it.each([
     ['larkmoor', '/help/delivery'],
     ['tamsey', '/brands/tamsey/help/delivery'],
+    [undefined, '/help/delivery'],
+    ['', '/help/delivery'],
   ])('on %s', (fascia, path) => {
     expect(makePagePath(['help', 'delivery'], fascia)).toBe(path);
   });

@@ -193,8 +193,12 @@ export function getPageTitle(title: Maybe<string>): string {
   return (bar >= 0 ? title.slice(bar + 1) : title).trim();
 }
 
-/** The page path of a content page's route segments: under /brands/<fascia>/ off the default fascia. */
+/**
+ * The page path of a content page's route segments: under /brands/<fascia>/ off the default
+ * fascia. A build without a fascia asks for the default fascia's pages.
+ */
 export function makePagePath(segments: readonly string[], fascia: string | undefined): string {
-  const base = fascia === DEFAULT_FASCIA ? '/' : `/brands/${fascia}/`;
+  const own = fascia || DEFAULT_FASCIA;
+  const base = own === DEFAULT_FASCIA ? '/' : `/brands/${own}/`;
   return base + segments.join('/');
 }

@@ -3,7 +3,7 @@ import path from 'path';
 
 import { buildSchema, execute, validate, type DocumentNode } from 'graphql';
 
-import { contentPages, contentTabs, navMenus } from '@/sandbox/data/contentSeed';
+import { contentPages, contentTabs, helpMenus, navMenus } from '@/sandbox/data/contentSeed';
 
 import * as operations from './operations';
 import { GET_APP_CONTENT_TAB_BY_SLUG, GET_NAV_BY_SLUG, GET_PAGE_BY_SLUG } from './operations';
@@ -25,13 +25,13 @@ describe("the local gateway's content schema", () => {
     table[args.slug] ?? { data: null };
   const rootValue = {
     appContentTabBySlug: answer(contentTabs),
-    navBySlug: answer(navMenus),
+    navBySlug: answer({ ...navMenus, ...helpMenus }),
     pageBySlug: answer(contentPages),
   };
 
   it.each([
     ...Object.keys(contentTabs).map((slug) => [slug, GET_APP_CONTENT_TAB_BY_SLUG] as const),
-    ...Object.keys(navMenus).map((slug) => [slug, GET_NAV_BY_SLUG] as const),
+    ...Object.keys({ ...navMenus, ...helpMenus }).map((slug) => [slug, GET_NAV_BY_SLUG] as const),
     ...Object.keys(contentPages).map((slug) => [slug, GET_PAGE_BY_SLUG] as const),
   ])('serves the seeded %s without errors', async (slug, document) => {
     const result = await execute({

@@ -495,7 +495,7 @@ export function generateCatalogue(seed = 20240301): Catalogue {
     variants: [
       {
         id: 'ostrel-1',
-        sku: 'OSTREL-1Y',
+        sku: 'LARKMOOROSTREL',
         colour: '',
         colourFacet: '',
         size: 'One Size',

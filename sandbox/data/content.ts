@@ -30,20 +30,6 @@ function upload(path: string, width = 1200, height = 1600, alt = '') {
   };
 }
 
-const container = (id: string, title: string) => ({
-  id,
-  title,
-  backgroundColor: '#ffffff',
-  color: '#000000',
-  style: 'Default',
-  titleFontFamily: 'serif',
-  titleFontStyle: 'normal',
-  optionalSubtitle: null,
-  optionalSubtitleFontFamily: null,
-  optionalSubtitleFontStyle: null,
-  displayContentFullWidth: false,
-});
-
 function menuItem(id: string, title: string, url: string, children?: unknown[]) {
   return {
     id,
@@ -71,98 +57,6 @@ export function categoryMenu(fascia: string, categories: CategoryNode[]) {
       items: { data: categories.map((c) => categoryMenuNode(c, 1)) },
     },
   };
-}
-
-const HELP: [string, [string, string][]][] = [
-  [
-    'Delivery',
-    [
-      ['Delivery options', '/pages/help/delivery'],
-      ['Track my order', '/account/orders'],
-    ],
-  ],
-  [
-    'Returns & Refunds',
-    [
-      ['How to return', '/pages/help/returns'],
-      ['Refund times', '/pages/help/refunds'],
-    ],
-  ],
-  [
-    'Contact Us',
-    [
-      ['Customer service', '/customer-service'],
-      ['Store finder', '/stores'],
-    ],
-  ],
-];
-
-export function helpMenu(fascia: string) {
-  return {
-    id: `${fascia}-footer`,
-    attributes: {
-      title: 'Help & FAQs',
-      slug: `${fascia}-footer`,
-      items: {
-        data: HELP.map(([title, links], i) =>
-          menuItem(
-            `help-${i + 1}`,
-            title,
-            links[0][1],
-            links.map(([label, url], j) => menuItem(`help-${i + 1}-${j + 1}`, label, url, [])),
-          ),
-        ),
-      },
-    },
-  };
-}
-
-/** Content pages by path, without the "/brands/<fascia>" prefix. */
-export function pages() {
-  const textBlock = (id: string, markdown: string) => ({
-    __typename: 'ComponentComponentsText',
-    id,
-    container: container(`${id}-container`, ''),
-    fontSize: 'base',
-    fontWeight: 'Normal',
-    textAlign: 'Left',
-    markdown,
-  });
-  return {
-    '/help/delivery': {
-      id: 'page-delivery',
-      attributes: {
-        title: 'Help | Delivery',
-        slug: '/help/delivery',
-        content: [
-          textBlock(
-            'delivery-text',
-            '## Delivery\n\nStandard delivery takes 3-5 working days. [Returns](/pages/help/returns)',
-          ),
-          {
-            __typename: 'ComponentComponentsBanner',
-            id: 'delivery-banner',
-            topLine: 'Ostrel',
-            body: 'Unlimited next-day delivery for a year.',
-            callToAction: 'Join now',
-            href: '/product/ostrel',
-            backgroundColor: '#000000',
-            color: '#ffffff',
-          },
-        ],
-        seo: null,
-      },
-    },
-    '/help/returns': {
-      id: 'page-returns',
-      attributes: {
-        title: 'Help | Returns',
-        slug: '/help/returns',
-        content: [textBlock('returns-text', '## Returns\n\nReturn unworn items within 28 days.')],
-        seo: null,
-      },
-    },
-  } as Record<string, unknown>;
 }
 
 export function searchSettings(fascia: string) {

@@ -588,15 +588,22 @@ const addToBasketButton = () =>
     productSlug: MEMBERSHIP.slug,
   });
 
-const html = () =>
+/** Script hosts the fascias' builds allow are "static.<fascia>.example". */
+const html = (fascia: string) =>
   block('Html', {
-    html: '<h2>Returns</h2><p>Return any item within 28 days. <a href="/pages/help/returns">How to return</a></p>',
+    html: '<h2>Returns</h2><p>Return any item within 28 days. <a href="/pages/help/returns">How to return</a> or read <a href="https://www.larkmoor.example/pages/informational/returns">the full policy</a>.</p><script>document.title = "inline";</script>',
     id: nextId(),
     scripts: [
       {
         __typename: 'ComponentConfigScript',
         id: nextId(),
-        scriptURL: '/media/content/scripts/accordion.js',
+        scriptURL: `https://static.${fascia}.example/scripts/accordion.js`,
+      },
+      { __typename: 'ComponentConfigScript', id: nextId(), scriptURL: null },
+      {
+        __typename: 'ComponentConfigScript',
+        id: nextId(),
+        scriptURL: 'https://tracker.elsewhere.example/collect.js',
       },
     ],
   });
@@ -821,7 +828,11 @@ export const navMenus = {
     leaf('12', 'Sale', '/categories/sale'),
     leaf('13', 'Delivery membership', '/products/ostrel-delivery-membership'),
   ]),
-  'larkmoor-footer': menuAnswer('2', 'Larkmoor help', [
+};
+
+/** A fascia's help menu: categories whose links are website paths, a full address or nothing. */
+export const helpMenuAnswer = (fascia: string, label: string) =>
+  menuAnswer(`${fascia}-footer`, `${label} help`, [
     {
       id: '50',
       title: 'Delivery & Returns',
@@ -829,6 +840,7 @@ export const navMenus = {
       children: [
         leaf('60', 'Delivery options', '/pages/informational/delivery'),
         leaf('61', 'Returns policy', '/pages/informational/returns'),
+        { id: '66', title: 'Help centre', url: null },
       ],
     },
     {
@@ -845,10 +857,12 @@ export const navMenus = {
       id: '52',
       title: 'Privacy',
       url: null,
-      children: [leaf('65', 'Privacy policy', '/pages/informational/privacy')],
+      children: [
+        leaf('65', 'Privacy policy', '/pages/informational/privacy'),
+        leaf('67', 'Cookie settings', `https://privacy.${fascia}.example/cookies`),
+      ],
     },
-  ]),
-};
+  ]);
 
 const pageAnswer = (id: string, title: string, slug: string, content: unknown[]) => ({
   __typename: 'PageEntityResponse',
@@ -859,66 +873,134 @@ const pageAnswer = (id: string, title: string, slug: string, content: unknown[])
   },
 });
 
-/** Keyed by page path: "/<segments>" on the default fascia, "/brands/<fascia>/<segments>" otherwise. */
-export const contentPages = {
-  '/help/delivery': pageAnswer('100', 'Delivery | Help', 'help/delivery', [
-    categoryHeader(),
-    text(
-      '## Delivery options\n\nStandard delivery is **free** on orders over £50. See [our returns policy](/pages/help/returns) or [shop new in](/categories/women?sort=newest).',
+const categoryHeaderTitled = (title: string) =>
+  block('CategoryHeader', {
+    id: nextId(),
+    title,
+    backButtonText: 'Back to help',
+    backButtonHref: '/pages/help',
+    optionalBackgroundColour: null,
+  });
+
+/** The pages of one fascia by path, without the "/brands/<fascia>" prefix. */
+function fasciaPages(fascia: string, label: string) {
+  return {
+    // Every kind only pages draw, with text in markdown and in HTML.
+    '/help/delivery': pageAnswer(`${fascia}-100`, 'Delivery | Help', 'help/delivery', [
+      text(
+        `## ${label} delivery\n\nStandard delivery is **free** on orders over £50. See [our returns policy](/pages/help/returns) or [shop new in dresses](/categories/women-clothing-dresses?sort=newest).\n\n> Orders placed before 9pm arrive the next working day.\n\n![Our delivery van](media:/content/pages/delivery-van-mobile.jpg)\n\n| Service | Price |\n| --- | --- |\n| Standard | £3.95 |\n| Next day | £5.95 |\n\nUse the code \`FREEDEL\` at checkout.`,
+      ),
+      text('<p>Next-day delivery is available until <b>9pm</b>.</p>', {
+        fontSize: 'sm',
+        fontWeight: 'Bold',
+        textAlign: 'Center',
+      }),
+      imageBlock(),
+      spacing(),
+      html(fascia),
+      videoComponent(),
+      addToBasketButton(),
+      text(
+        'Ostrel members get **unlimited next-day delivery** for a year.\n\n'.repeat(6) +
+          '[Shop knitwear](/categories/women-clothing-knitwear)',
+        { textAlign: 'CenterWide', fontSize: 'xl', fontWeight: 'Thin' },
+      ),
+      iframe(),
+      video(),
+      banner(),
+      backToTop(),
+      null,
+    ]),
+    // A first category header titles the screen; a later one is drawn.
+    '/help/deliveries': pageAnswer(`${fascia}-101`, 'Deliveries | Help', 'help/deliveries', [
+      categoryHeaderTitled('Deliveries'),
+      text('## Where is my order?\n\nTrack it from the link in your dispatch e-mail.'),
+      categoryHeaderTitled('Returns'),
+      text('Return any item within 28 days.'),
+    ]),
+    '/help/returns': pageAnswer(`${fascia}-102`, 'Returns | Help', 'help/returns', [
+      text('## Returns\n\nReturn any item within 28 days of delivery.', {
+        textAlign: 'CenterWide',
+      }),
+      backToTop(),
+    ]),
+    '/help/empty': pageAnswer(`${fascia}-103`, 'Nothing here yet', 'help/empty', []),
+    '/style/the-edit': pageAnswer(`${fascia}-104`, 'The linen edit | Journal', 'style/the-edit', [
+      blogHeader(),
+      imageHeader(),
+      blogPanelDetail(),
+      blogPanelStyleOverview(),
+      blogPanelProductHighlight(),
+      blogPanelProductFocus(),
+      video(),
+      videoComponent(),
+      blogSection(),
+      blogCardBlock(),
+      categoryHighlight(),
+    ]),
+    '/shop/collections': pageAnswer(`${fascia}-105`, 'Collections', 'shop/collections', [
+      categoryHeader(),
+      heroBannerCarousel(),
+      heroBannerBlock(),
+      countdownBanner(),
+      productCarousel(),
+      ctaCarousel(),
+      marquee(),
+      productGrid(),
+      ctaGrid(),
+      familyOfBrands(),
+      personalisedProductCarousel(),
+      productCardBlock(),
+      ctaCardBlock(),
+      categoriesProductCarousel(),
+      categoryCarousel(),
+      null,
+    ]),
+    '/style/coats': pageAnswer(
+      `${fascia}-106`,
+      'Coats for every forecast | Journal',
+      'style/coats',
+      [
+        blogHeader(),
+        text('## Coats for every forecast\n\nFrom rain jackets to wool overcoats.'),
+        productGrid(),
+      ],
     ),
-    text('<p>Next-day delivery is available until <b>9pm</b>.</p>', {
-      fontSize: 'sm',
-      fontWeight: 'Bold',
-      textAlign: 'Center',
-    }),
-    imageBlock(),
-    spacing(),
-    html(),
-    iframe(),
-    addToBasketButton(),
-    banner(),
-    backToTop(),
-  ]),
-  '/help/returns': pageAnswer('101', 'Returns | Help', 'help/returns', [
-    text('## Returns\n\nReturn any item within 28 days of delivery.', { textAlign: 'CenterWide' }),
-    backToTop(),
-  ]),
-  '/style/the-edit': pageAnswer('102', 'The linen edit | Journal', 'style/the-edit', [
-    blogHeader(),
-    imageHeader(),
-    blogPanelDetail(),
-    blogPanelStyleOverview(),
-    blogPanelProductHighlight(),
-    blogPanelProductFocus(),
-    video(),
-    videoComponent(),
-    blogSection(),
-    blogCardBlock(),
-    categoryHighlight(),
-  ]),
-  '/shop/collections': pageAnswer('103', 'Collections', 'shop/collections', [
-    heroBannerCarousel(),
-    heroBannerBlock(),
-    countdownBanner(),
-    productCarousel(),
-    ctaCarousel(),
-    marquee(),
-    productGrid(),
-    ctaGrid(),
-    familyOfBrands(),
-    personalisedProductCarousel(),
-    productCardBlock(),
-    ctaCardBlock(),
-    categoriesProductCarousel(),
-    categoryCarousel(),
-    null,
-  ]),
-  '/style/coats': pageAnswer('104', 'Coats for every forecast | Journal', 'style/coats', [
-    blogHeader(),
-    text('## Coats for every forecast\n\nFrom rain jackets to wool overcoats.'),
-    productGrid(),
-  ]),
-  '/brands/tamsey/help/delivery': pageAnswer('200', 'Delivery | Tamsey Help', 'help/delivery', [
-    text('## Delivery\n\nTamsey orders arrive in two to four working days.'),
-  ]),
+  };
+}
+
+/** Fascias with seeded pages and help menus: those with a build configuration, and tamsey. */
+export const SEEDED_FASCIAS: Record<string, string> = {
+  larkmoor: 'Larkmoor',
+  corvell: 'Corvell',
+  tamsey: 'Tamsey',
 };
+
+/** The page path of a fascia's page: as it stands on the default fascia, else under its brand. */
+export const pagePathOf = (fascia: string, path: string) =>
+  fascia === 'larkmoor' ? path : `/brands/${fascia}${path}`;
+
+/** Keyed by page path: "/<segments>" on the default fascia, "/brands/<fascia>/<segments>" otherwise. */
+export const contentPages: Record<string, ReturnType<typeof pageAnswer>> = Object.fromEntries(
+  Object.entries(SEEDED_FASCIAS).flatMap(([fascia, label]) => {
+    // Each fascia numbers its records from the same start.
+    const saved = lastId;
+    lastId = 5000;
+    try {
+      return Object.entries(fasciaPages(fascia, label)).map(([path, page]) => [
+        pagePathOf(fascia, path),
+        page,
+      ]);
+    } finally {
+      lastId = saved;
+    }
+  }),
+);
+
+/** Every seeded fascia's help menu, by slug. */
+export const helpMenus = Object.fromEntries(
+  Object.entries(SEEDED_FASCIAS).map(([fascia, label]) => [
+    `${fascia}-footer`,
+    helpMenuAnswer(fascia, label),
+  ]),
+);

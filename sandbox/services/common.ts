@@ -19,7 +19,8 @@ export function withMedia<T>(value: T, ctx: SandboxContext | undefined): T {
     if (typeof v === 'string') {
       if (v.startsWith('media:')) return base + v.slice('media:'.length);
       if (v.startsWith('/media/')) return base + v.slice('/media'.length);
-      return v;
+      // Pictures inside markdown text.
+      return v.replace(/\]\(media:\//g, `](${base}/`);
     }
     if (Array.isArray(v)) return v.map(copy);
     if (v && typeof v === 'object') {

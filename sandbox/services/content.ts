@@ -1,5 +1,5 @@
-import { categoryMenu, helpMenu, pages, pdpSettings, searchSettings } from '../data/content';
-import { contentPages, homeTabAnswer } from '../data/contentSeed';
+import { categoryMenu, pdpSettings, searchSettings } from '../data/content';
+import { contentPages, helpMenuAnswer, homeTabAnswer, SEEDED_FASCIAS } from '../data/contentSeed';
 import { withMedia, type Resolver } from './common';
 import { getStore } from './store';
 
@@ -18,19 +18,14 @@ const navBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, ctx) => {
   const nav = splitSlug(slug, 'nav');
   if (nav) return { data: withMedia(categoryMenu(nav, getStore().categories), ctx) };
   const footer = splitSlug(slug, 'footer');
-  if (footer) return { data: helpMenu(footer) };
+  if (footer) return withMedia(helpMenuAnswer(footer, SEEDED_FASCIAS[footer] ?? footer), ctx);
   return { data: null };
 };
 
+/** Each seeded page answers at its own path only: "/<path>" on larkmoor, "/brands/<fascia>/<path>". */
 const pageBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, ctx) => {
-  const path = (slug ?? '').replace(/^\/brands\/[^/]+/, '').replace(/\/+$/, '');
-  const key = path.startsWith('/') ? path : `/${path}`;
-  const page = pages()[key];
-  if (page) return { data: withMedia(page, ctx) };
-  // A fascia's own page first, else the page every fascia shares.
-  const pagesByPath = contentPages as Record<string, unknown>;
-  const seeded = pagesByPath[(slug ?? '').replace(/\/+$/, '')] ?? pagesByPath[key];
-  return seeded ? withMedia(seeded, ctx) : { data: null };
+  const page = contentPages[slug ?? ''];
+  return page ? withMedia(page, ctx) : { data: null };
 };
 
 const searchByFascia: Resolver<{ fascia?: string | null }> = (_p, { fascia }) => ({

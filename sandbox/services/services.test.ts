@@ -423,6 +423,6 @@ describe('content', () => {
     expect(
       (await run('content', unknown, { slug: '/brands/tamsey/help/delivery' })).data.pageBySlug.data
         .id,
-    ).toBe('page-delivery');
+    ).toBe('tamsey-100');
   });
 });

@@ -1,0 +1,68 @@
+import { useContext } from 'react';
+
+import { ContentBanner } from '../blocks/banners/ContentBanner';
+import { ContentHeroBanner } from '../blocks/banners/ContentHeroBanner';
+import { ContentHeroBannerCarousel } from '../blocks/banners/ContentHeroBannerCarousel';
+import { ContentImageHeader } from '../blocks/banners/ContentImageHeader';
+import { ContentCTACarousel } from '../blocks/cta/ContentCTACarousel';
+import { ContentCTAGrid } from '../blocks/cta/ContentCTAGrid';
+import { ContentFamilyOfBrandsCarousel } from '../blocks/cta/ContentFamilyOfBrandsCarousel';
+import { ContentMarquee } from '../blocks/cta/ContentMarquee';
+import { CategoryHeader } from '../blocks/frame/CategoryHeader';
+import { Spacer } from '../blocks/frame/Spacer';
+import { ContentBackToTop } from '../blocks/page/ContentBackToTop';
+import { ContentImage } from '../blocks/page/ContentImage';
+import { ContentText } from '../blocks/page/ContentText';
+import { ContentProductCard } from '../blocks/products/ContentProductCard';
+import { ContentProductCardGrid } from '../blocks/products/ContentProductCardGrid';
+import { ProductCardCarousel } from '../blocks/products/ProductCardCarousel';
+import type { BlockRegistry } from '../blocks/registry';
+import type { BackToTopBlock } from '../types';
+import { PageScrollContext } from './pageScroll';
+
+/** Links on content pages open category listings on the root stack, searches in the Shop tab. */
+export const PAGE_FROM_TAB = 'topLevel';
+
+function PageBackToTop({ content }: { content: BackToTopBlock }) {
+  const scrollToTop = useContext(PageScrollContext);
+  return <ContentBackToTop content={content} onPress={scrollToTop} />;
+}
+
+/**
+ * The home kinds less the video call-to-action, and the page-only kinds. Blog, live carousel,
+ * category and countdown blocks have their places but no component yet, so they draw nothing.
+ * Iframe, Video and CtaCard are fetched but never drawn.
+ */
+export const PAGE_REGISTRY: BlockRegistry = {
+  Html: {},
+  Text: { component: ContentText, background: true, fromTab: true },
+  AddToBasketButton: {},
+  HeroBanner: { component: ContentHeroBanner, fromTab: true },
+  CtaCarousel: { component: ContentCTACarousel, background: true, fromTab: true },
+  FamilyOfBrands: { component: ContentFamilyOfBrandsCarousel, background: true, fromTab: true },
+  HeroBannerCarousel: { component: ContentHeroBannerCarousel, background: true, fromTab: true },
+  PersonalisedProductCarousel: { background: true },
+  CategoryCarousel: { background: true, fromTab: true },
+  CtaGrid: { component: ContentCTAGrid, background: true, fromTab: true },
+  Marquee: { component: ContentMarquee, background: true, fromTab: true },
+  BlogPanelProductFocus: { fromTab: true },
+  BlogPanelDetail: {},
+  BlogPanelStyleOverview: {},
+  BlogHeader: { fromTab: true },
+  CategoryHeader: { component: CategoryHeader },
+  Spacing: { component: Spacer, bare: true },
+  CategoriesProductCarousel: { background: true },
+  BlogPanelProductHighlight: { fromTab: true },
+  BlogCard: { fromTab: true },
+  BlogSection: { background: true, fromTab: true },
+  CategoryHighlight: { fromTab: true },
+  CountdownBanner: { fromTab: true },
+  ProductCard: { component: ContentProductCard, fromTab: true },
+  ImageHeader: { component: ContentImageHeader, background: true },
+  ProductCarousel: { component: ProductCardCarousel, background: true, fromTab: true },
+  Banner: { component: ContentBanner, fromTab: true },
+  ProductGrid: { component: ContentProductCardGrid, fromTab: true },
+  Image: { component: ContentImage },
+  BackToTop: { component: PageBackToTop },
+  VideoComponent: {},
+};
