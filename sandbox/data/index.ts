@@ -1,5 +1,6 @@
 import { generateCatalogue, SELLERS } from './catalogue';
-import { seededCustomer, seededNewcomer, seededOrders } from './customers';
+import { seededCustomer, seededNewcomer } from './customers';
+import { ARCHIVED_PARTNER, archivedPartnerProduct, seededOrders } from './orders';
 import { generateReviews } from './reviews';
 import type {
   AddressRecord,
@@ -67,6 +68,7 @@ export interface Store {
 
 export function seedStore(): Store {
   const { categories, products } = generateCatalogue();
+  products.push(archivedPartnerProduct());
   const categoriesBySlug = new Map<string, CategoryNode>();
   const walk = (node: CategoryNode) => {
     categoriesBySlug.set(node.slug, node);
@@ -98,7 +100,7 @@ export function seedStore(): Store {
     productsBySlug: new Map(products.map((p) => [p.slug, p])),
     productsByKey: new Map(products.map((p) => [p.key, p])),
     variantsBySku,
-    sellers: new Map(SELLERS.map((s) => [s.id, s])),
+    sellers: new Map([...SELLERS, ARCHIVED_PARTNER].map((s) => [s.id, s])),
     reviewsBySku,
     customers: new Map([
       [customer.id, customer],

@@ -142,16 +142,27 @@ export interface PastOrderLine {
   status: string;
 }
 
+export interface PastParcel {
+  skus: string[];
+  /** As the carrier reports them: not necessarily in time order. */
+  events: { at: string; status: string }[];
+  trackingUrl: string;
+}
+
 export interface PastOrder {
   number: string;
   customerId: string;
+  /** The order service's id of the fascia it was placed under. */
   fascia: string;
   date: string;
   status: string;
   lines: PastOrderLine[];
   shipping: number;
   shippingMethod: string;
+  /** The order service's code ("ADYEN_CREDIT_CARD", ...) or an app method name ("card"). */
   paymentMethod: string;
   address: AddressRecord;
   delivered: boolean;
+  /** Without them, one parcel holds every line once the order has left the warehouse. */
+  parcels?: PastParcel[];
 }

@@ -1,11 +1,38 @@
 import type { SandboxContext } from '../context';
-import type { PastOrder } from '../data/types';
+import type { PastOrder, PastParcel } from '../data/types';
 import { pounds, serviceError, withMedia, type Resolver } from './common';
 import { getStore } from './store';
 
 function ordersOf(ctx: SandboxContext): PastOrder[] {
   if (ctx.auth.isGuest) throw serviceError('Customer Not Found');
   return getStore().orders.filter((o) => o.customerId === ctx.auth.sub);
+}
+
+// Orders placed in the app may carry the app's method name; the service speaks its own codes.
+const PAYMENT_CODES: Record<string, string> = {
+  card: 'ADYEN_CREDIT_CARD',
+  scheme: 'ADYEN_CREDIT_CARD',
+  klarna: 'KlarnaAdyen',
+  applepay: 'ApplePayAdyen',
+  paypal: 'PayPalAdyen',
+  clearpay: 'ClearPayAdyen',
+};
+
+export const paymentCodeOf = (method: string): string => PAYMENT_CODES[method] ?? method;
+
+function parcelsOf(order: PastOrder): PastParcel[] {
+  if (order.parcels) return order.parcels;
+  if (order.status === 'Processing') return [];
+  return [
+    {
+      skus: order.lines.map((l) => l.sku),
+      events: [
+        { at: order.date, status: 'Dispatched' },
+        ...(order.delivered ? [{ at: order.date, status: 'Delivered' }] : []),
+      ],
+      trackingUrl: `https://track.parcelwing.example/${order.number}`,
+    },
+  ];
 }
 
 function totals(order: PastOrder) {
@@ -41,10 +68,11 @@ const omsOrder: Resolver<{ orderNumber?: string | null }> = (_p, { orderNumber }
   if (!order) return null;
   const t = totals(order);
   const a = order.address;
+  const paymentCode = paymentCodeOf(order.paymentMethod);
   return withMedia(
     {
       billing_address: [a.firstName, a.lastName, a.streetName, a.city, a.postalCode].join('|'),
-      cardDetails: order.paymentMethod === 'card' ? 'VISA ending 1111' : null,
+      cardDetails: paymentCode === 'ADYEN_CREDIT_CARD' ? 'VISA ending 1111' : null,
       currency: 'GBP',
       delivery_promise_date: null,
       expected_delivery_date: null,
@@ -66,7 +94,7 @@ const omsOrder: Resolver<{ orderNumber?: string | null }> = (_p, { orderNumber }
         entity_type: 'simple',
         discount: null,
       })),
-      payment_method_en: order.paymentMethod,
+      payment_method_en: paymentCode,
       shipping_address: [
         `${a.firstName} ${a.lastName}`,
         a.streetName,
@@ -86,7 +114,7 @@ const omsOrder: Resolver<{ orderNumber?: string | null }> = (_p, { orderNumber }
       shipping_country_iso: 'GB',
       ship_to: `${a.firstName} ${a.lastName}`,
       promo: null,
-      payment_method: order.paymentMethod,
+      payment_method: paymentCode,
       orderTracker: {
         carrier: 'Parcelwing',
         carrier_reference: `PW${order.number}`,
@@ -94,26 +122,19 @@ const omsOrder: Resolver<{ orderNumber?: string | null }> = (_p, { orderNumber }
         is_despatched: order.status !== 'Processing',
         order_number: order.number,
         retailer: order.fascia,
-        parcels:
-          order.status === 'Processing'
-            ? []
-            : [
-                {
-                  carrier: 'Parcelwing',
-                  carrier_reference: `PW${order.number}`,
-                  carrier_service_name: order.shippingMethod,
-                  consignment_code: `C${order.number}`,
-                  status_history: [
-                    { achieved_date_time: order.date, status_name: 'Dispatched' },
-                    ...(order.delivered
-                      ? [{ achieved_date_time: order.date, status_name: 'Delivered' }]
-                      : []),
-                  ],
-                  tracking_code: `T${order.number}`,
-                  tracking_url: `https://track.parcelwing.example/${order.number}`,
-                  skus: order.lines.map((l) => l.sku),
-                },
-              ],
+        parcels: parcelsOf(order).map((parcel, index) => ({
+          carrier: 'Parcelwing',
+          carrier_reference: `PW${order.number}-${index + 1}`,
+          carrier_service_name: order.shippingMethod,
+          consignment_code: `C${order.number}-${index + 1}`,
+          status_history: parcel.events.map((e) => ({
+            achieved_date_time: e.at,
+            status_name: e.status,
+          })),
+          tracking_code: `T${order.number}-${index + 1}`,
+          tracking_url: parcel.trackingUrl || null,
+          skus: parcel.skus,
+        })),
       },
     },
     ctx,
