@@ -12,6 +12,11 @@ export interface IssuedTokens {
 export interface SandboxContext {
   /** From the verified bearer token. */
   auth: { sub: string; isGuest: boolean; email?: string };
+  /**
+   * The guest whose earlier session the caller proved it held: the subject of a guest token this
+   * gateway issued (expired or not), sent in "x-replaced-session".
+   */
+  replacedGuest?: string;
   /** Header forward-auth === "true". */
   forwardAuth: boolean;
   /** Lower-cased request headers. */

@@ -5,7 +5,7 @@ import { parse, type OperationDefinitionNode } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 
 import { addressLookup } from './addressLookup/service';
-import { checkGatewayToken } from './auth/gatewayAuth';
+import { checkGatewayToken, replacedGuestOf } from './auth/gatewayAuth';
 import { guestSession } from './auth/guest';
 import { identityAction, identityProvider, registrationTokens } from './auth/identity';
 import { bannerService } from './banners/service';
@@ -208,8 +208,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (!yoga) return json(404, { errors: [{ message: `Unknown service ${service}` }] });
     const check = checkGatewayToken(request.headers, tokens);
     if (!check.ok) return json(200, { errors: [{ message: check.message }], data: null });
+    const replacedGuest = replacedGuestOf(request.headers, tokens);
     const sandbox: SandboxContext = {
       auth: check.auth,
+      ...(replacedGuest ? { replacedGuest } : {}),
       forwardAuth: request.headers['forward-auth'] === 'true',
       headers: request.headers,
       issueTokens: (account) => registrationTokens(tokens, account),

@@ -40,8 +40,15 @@ export class TokenIssuer {
     return { token: `${head}.${this.signature(head)}`, claims };
   }
 
-  /** A token is good when this issuer signed it, it is of one of the given uses and has not expired. */
-  verify(token: string | undefined, uses: TokenUse[]): Verification {
+  /**
+   * A token is good when this issuer signed it, it is of one of the given uses and has not
+   * expired (or expiry is accepted, for a token offered as proof of an earlier session).
+   */
+  verify(
+    token: string | undefined,
+    uses: TokenUse[],
+    { acceptExpired = false }: { acceptExpired?: boolean } = {},
+  ): Verification {
     const parts = token?.split('.') ?? [];
     if (parts.length !== 3) return { ok: false, reason: 'invalid' };
     const [header, payload, signature] = parts;
@@ -59,7 +66,7 @@ export class TokenIssuer {
     if (typeof claims.sub !== 'string' || !uses.includes(claims.token_use)) {
       return { ok: false, reason: 'invalid' };
     }
-    if (!(typeof claims.exp === 'number' && claims.exp > this.now())) {
+    if (!acceptExpired && !(typeof claims.exp === 'number' && claims.exp > this.now())) {
       return { ok: false, reason: 'expired' };
     }
     return { ok: true, claims };

@@ -29,15 +29,20 @@ export const ADD_CUSTOMER_EMAIL = gql`
   ${CART}
 `;
 
-/** The customer's cart once the guest cart of `anonymousID` is merged into it. */
+/**
+ * The session's cart once the guest cart of `anonymousID` is merged into it. `context` goes to
+ * the request chain (a replaced guest's proof, core/gateway/graphqlClient).
+ */
 export async function mergeCart(
   anonymousID: string,
   session: Session,
+  context?: Record<string, unknown>,
 ): Promise<SimpleCart | undefined> {
   // Its failure is the caller's to handle: no console line, no record of its own.
   const { data } = await createCartClient(session).mutate<{ mergeCart: SimpleCart | null }>({
     mutation: MERGE_CART,
     variables: { anonymousID, fascia },
+    context,
   });
   return data?.mergeCart ?? undefined;
 }

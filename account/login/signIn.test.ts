@@ -143,7 +143,7 @@ describe('signing in', () => {
     [
       'a failing customer query',
       customerAccount.password,
-      { operation: 'GetCustomer', message: 'Customer service unavailable', times: 2 },
+      { operation: 'GetCustomer', status: 503, times: 2 },
       NotificationCode.loginUnknownError,
       ['InitiateAuth', 'MergeCart', 'GetCustomer', 'GetCustomer'],
     ],

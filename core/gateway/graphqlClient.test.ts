@@ -157,6 +157,37 @@ describe('error step', () => {
     expect(calls.at(-1)?.headers.authorization).toBe('Bearer id-old');
   });
 
+  it.each([
+    ['a 503', () => jsonAnswer({ message: 'Service Unavailable' }, 503), 2],
+    ['a 500 whose body is not JSON', () => new Response('<html>', { status: 500 }), 2],
+    [
+      '"Cart Not Found" from the service',
+      () => jsonAnswer({ errors: [{ message: 'Cart Not Found' }] }),
+      1,
+    ],
+    ['a 400', () => jsonAnswer({ errors: [{ message: 'Bad Request' }] }, 400), 1],
+  ])('sends a query that met %s %i time(s) in all', async (_case, answer, sent) => {
+    const calls = gateway(answer);
+    await expect(graphqlClient('cart', guest, true).query({ query: PING })).rejects.toThrow();
+    expect(calls).toHaveLength(sent);
+  });
+
+  it('does not refresh when the request asks not to, and sends the replaced session as proof', async () => {
+    const calls = gateway(() => jsonAnswer({ errors: [{ message: 'Forbidden' }] }));
+    await expect(
+      graphqlClient('cart', guest, true).mutate({
+        mutation: gql`
+          mutation Merge {
+            merge
+          }
+        `,
+        context: { noRefresh: true, replacedSessionToken: 'guest-old' },
+      }),
+    ).rejects.toThrow('Forbidden');
+    expect(calls).toHaveLength(1);
+    expect(calls[0].headers['x-replaced-session']).toBe('guest-old');
+  });
+
   it('repeats a query that failed on the network once, and lets the second failure through', async () => {
     const calls = gateway(() => new TypeError('Network request failed'));
     await expect(graphqlClient('search', guest, false).query({ query: PING })).rejects.toThrow(

@@ -5,6 +5,7 @@ import {
   HttpLink,
   InMemoryCache,
   ServerError,
+  ServerParseError,
 } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
@@ -67,17 +68,33 @@ export function failureMessages(error: unknown): string[] {
   return [isText(message) ? message : 'unknown'];
 }
 
+/**
+ * No answer, or a 5xx: the service may answer the same request next time. An error the service
+ * answered itself ("Cart Not Found") would only come back again.
+ */
+export function isTransportFailure(error: unknown): boolean {
+  if (CombinedGraphQLErrors.is(error)) return false;
+  if (ServerError.is(error) || ServerParseError.is(error)) return error.statusCode >= 500;
+  return true;
+}
+
 interface AuthContext {
   session?: Session;
+  /** Sent when a refresh would only replace the session the request is about. */
+  noRefresh?: boolean;
+  /** The token of the guest session this one replaced: the gateway's proof of who owned it. */
+  replacedSessionToken?: string;
 }
+
+export const REPLACED_SESSION_HEADER = 'x-replaced-session';
 
 /**
  * The header step and the error step of every request. The error step repeats a request once:
- * after a token refresh on an auth failure, else unchanged for queries only, since a mutation
- * that failed otherwise may already have taken effect.
+ * after a token refresh on an auth failure, else unchanged for a query that met a transport
+ * failure only, since a mutation that failed otherwise may already have taken effect.
  */
 export function authLink(session: Session, forwardAuth: boolean): ApolloLink[] {
-  const headerStep = new SetContextLink(async () => {
+  const headerStep = new SetContextLink(async (prevContext) => {
     let inEffect = session;
     if (session.isGuest !== true) {
       try {
@@ -86,7 +103,14 @@ export function authLink(session: Session, forwardAuth: boolean): ApolloLink[] {
         console.log('unable to validate user');
       }
     }
-    return { headers: requestHeaders(inEffect, forwardAuth), session: inEffect };
+    const { replacedSessionToken } = prevContext as AuthContext;
+    return {
+      headers: {
+        ...requestHeaders(inEffect, forwardAuth),
+        ...(replacedSessionToken ? { [REPLACED_SESSION_HEADER]: replacedSessionToken } : {}),
+      },
+      session: inEffect,
+    };
   });
 
   const errorStep = new ErrorLink(({ error, operation, forward }) => {
@@ -94,8 +118,10 @@ export function authLink(session: Session, forwardAuth: boolean): ApolloLink[] {
     if (first === undefined) return;
     recordError(new Error(first), GATEWAY_ERROR_CONTEXT);
 
+    const context = operation.getContext() as AuthContext;
     if (AUTH_FAILURES.includes(first)) {
-      const inEffect = (operation.getContext() as AuthContext).session ?? session;
+      if (context.noRefresh) return;
+      const inEffect = context.session ?? session;
       return from(refreshToken(inEffect)).pipe(
         switchMap((fresh) => {
           operation.setContext(({ headers }) => ({
@@ -106,7 +132,7 @@ export function authLink(session: Session, forwardAuth: boolean): ApolloLink[] {
         }),
       );
     }
-    if (operation.operationType !== 'query') return;
+    if (operation.operationType !== 'query' || !isTransportFailure(error)) return;
     return forward(operation);
   });
 

@@ -46,6 +46,8 @@ interface OperationRun<TData, K extends keyof TData, TVariables> {
   variables?: TVariables;
   /** The field of the answer's data that the operation returns. */
   root: K;
+  /** Read by the client's request chain (core/gateway/graphqlClient). */
+  context?: Record<string, unknown>;
 }
 
 export type QueryRun<TData, K extends keyof TData, TVariables> = OperationRun<
@@ -71,16 +73,18 @@ export async function runOperation<
 >(
   run: QueryRun<TData, K, TVariables> | MutationRun<TData, K, TVariables>,
 ): Promise<TData[K] | undefined> {
-  const { tag, prefix, client, variables, root } = run;
+  const { tag, prefix, client, variables, root, context } = run;
   try {
     const { data } = run.query
       ? await client.query<TData, TVariables>({
           query: run.query,
           variables,
+          context,
         } as ApolloClient.QueryOptions<TData, TVariables>)
       : await client.mutate<TData, TVariables>({
           mutation: run.mutation,
           variables,
+          context,
         } as ApolloClient.MutateOptions<TData, TVariables>);
     return (data as TData | null | undefined)?.[root];
   } catch (error) {

@@ -250,15 +250,14 @@ describe('auth link', () => {
     ]);
   });
 
-  it('repeats a lower-case "forbidden" unchanged, without a refresh', async () => {
+  it('takes a lower-case "forbidden" as the service\'s own answer: no refresh, no repeat', async () => {
+    quiet();
     const guest = await session.getOrCreateSession();
     await sandbox.reset();
     await fault({ operation: 'WhoAmI', message: 'forbidden' });
 
-    await whoAmI(guest);
-    const log = await requests();
-    expect(steps(log)).toEqual(['/cart/graphql WhoAmI', '/cart/graphql WhoAmI']);
-    expect(bearerOf(log[1])).toBe(bearerOf(log[0]));
+    await expect(whoAmI(guest)).rejects.toThrow('forbidden');
+    expect(steps(await requests())).toEqual(['/cart/graphql WhoAmI']);
   });
 
   it('gets an expired guest a new guest session before the repeat', async () => {

@@ -7,8 +7,10 @@ import {
   destroySession,
   getNewGuestSession,
   getOrCreateSession,
+  guestHandoverLimit,
   setSession,
   tokenToSession,
+  whenGuestSessionReplaced,
 } from './session';
 import type { TokenClaims } from './types';
 
@@ -217,6 +219,48 @@ describe('storing sessions', () => {
     });
     await getOrCreateSession();
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('replacing a guest session', () => {
+  const expiredGuest = { token_type: 'Bearer', expires_in: NOW_S, isGuest: true };
+  afterEach(() => whenGuestSessionReplaced(undefined));
+
+  it('hands the expired guest over to its replacement once, however many callers ask', async () => {
+    guestEndpoint();
+    const handover = jest.fn(async () => undefined);
+    whenGuestSessionReplaced(handover);
+    await store('guest-old', expiredGuest);
+
+    await Promise.all(Array.from({ length: 4 }, () => getOrCreateSession()));
+    expect(handover).toHaveBeenCalledTimes(1);
+    expect(handover).toHaveBeenCalledWith(
+      expect.objectContaining({ access_token: 'guest-old', isGuest: true }),
+      expect.objectContaining({ access_token: 'guest-1', isGuest: true }),
+    );
+  });
+
+  it.each([
+    ['a signed-in session', () => setSession({ access_token: 'id-token', isGuest: false })],
+    ['no stored session', async () => undefined],
+  ])('hands nothing over from %s', async (_case, before) => {
+    guestEndpoint();
+    const handover = jest.fn(async () => undefined);
+    whenGuestSessionReplaced(handover);
+    await before();
+    await getNewGuestSession();
+    expect(handover).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('merge refused'))],
+    ['never ends', () => new Promise(() => {})],
+  ])('gives the new session when the hand-over %s', async (_case, handover) => {
+    guestEndpoint();
+    jest.replaceProperty(guestHandoverLimit, 'ms', 20);
+    whenGuestSessionReplaced(handover);
+    await store('guest-old', expiredGuest);
+    await expect(getOrCreateSession()).resolves.toMatchObject({ access_token: 'guest-1' });
   });
 });
 

@@ -87,9 +87,38 @@ export async function requestGuestSession(fasciaName: string): Promise<GuestAnsw
   return answer as GuestAnswer;
 }
 
+/** Carries what a guest had (the bag) over to the guest session that replaces it. */
+export type GuestReplacement = (replaced: Session, next: Session) => Promise<unknown>;
+
+let guestReplacement: GuestReplacement | undefined;
+
+/** The hand-over run, once, whenever a stored guest session is replaced by a new one. */
+export function whenGuestSessionReplaced(handover: GuestReplacement | undefined): void {
+  guestReplacement = handover;
+}
+
+/** How long a new guest session waits for the hand-over before it is used without it. */
+export const guestHandoverLimit = { ms: 8_000 };
+
+async function handOver(replaced: Session | null, next: Session): Promise<void> {
+  if (!guestReplacement || replaced?.isGuest !== true) return;
+  if (replaced.access_token === next.access_token) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, guestHandoverLimit.ms);
+  });
+  // The new session works without what the old one had: a failed hand-over is not the caller's.
+  const handover = guestReplacement(replaced, next).then(
+    () => undefined,
+    () => undefined,
+  );
+  await Promise.race([handover, limit]).finally(() => clearTimeout(timer));
+}
+
 /** Requests, stores and returns a new guest session, replacing whatever was stored. */
 export function getNewGuestSession(): Promise<Session> {
   return guestRequests('guest', async () => {
+    const replaced = await readStoredSession().catch(() => null);
     const answer = await requestGuestSession(fascia);
     const session: Session = { ...answer, isGuest: true };
     const { access_token, ...otherSessionData } = session;
@@ -98,6 +127,7 @@ export function getNewGuestSession(): Promise<Session> {
       secureStore.setItem(SECURE_STORE_KEYS.otherSessionData, JSON.stringify(otherSessionData)),
       secureStore.deleteItem(SECURE_STORE_KEYS.refreshToken),
     ]);
+    await handOver(replaced, session);
     return session;
   });
 }

@@ -7,6 +7,7 @@ import {
   TopLevelProductsProvider,
 } from '@/catalogue/listing/ProductsContext';
 import { SearchProvider } from '@/catalogue/search/SearchContext';
+import { carryGuestBag } from '@/checkout/cart/guestBag';
 import { ModalStackProvider } from '@/core/shell/modals/ModalStackProvider';
 import { BlenderContextProvider } from '@/telemetry/banners';
 
@@ -18,6 +19,10 @@ import { PaymentProvider } from '@/core/state/PaymentContext';
 import { RemoteConfigProvider } from '@/core/state/RemoteConfigContext';
 import { ThemeProvider } from '@/core/state/ThemeProvider';
 import { UserProvider } from '@/core/state/UserContext';
+import { whenGuestSessionReplaced } from '@/core/session/session';
+
+// A guest session replaced by another takes its bag along; the session store knows no cart.
+whenGuestSessionReplaced(carryGuestBag);
 
 type Provider = ComponentType<{ children: ReactNode }>;
 

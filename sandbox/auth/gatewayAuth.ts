@@ -25,3 +25,14 @@ export function checkGatewayToken(
     },
   };
 }
+
+/** The subject of the guest session the caller replaced, when its token is one this gateway issued. */
+export function replacedGuestOf(
+  headers: Record<string, string>,
+  tokens: TokenIssuer,
+): string | undefined {
+  const proof = headers['x-replaced-session'];
+  if (!proof) return undefined;
+  const result = tokens.verify(proof, ['guest'], { acceptExpired: true });
+  return result.ok ? result.claims.sub : undefined;
+}

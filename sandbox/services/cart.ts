@@ -463,12 +463,24 @@ function moveLines(from: CartRecord, into: CartRecord) {
   dropCodesThatNoLongerApply(into);
 }
 
+/**
+ * A guest may merge only the cart of the guest session it replaced, proved by that session's
+ * token: knowing another guest's id is not enough.
+ */
+const guestMayMerge = (ctx: SandboxContext, anonymousID: string | null | undefined) =>
+  Boolean(anonymousID) && anonymousID === ctx.replacedGuest && anonymousID !== ctx.auth.sub;
+
 const mergeCart: Resolver<{ anonymousID?: string | null }> = (_p, { anonymousID }, ctx) => {
-  if (ctx.auth.isGuest) throw serviceError('Only a signed-in customer can merge carts');
+  if (ctx.auth.isGuest && !guestMayMerge(ctx, anonymousID)) {
+    throw serviceError('Only a signed-in customer can merge carts');
+  }
   const store = getStore();
   const guest = guestCartToMerge(anonymousID, ctx);
   const cart = findOrCreateCart(ctx);
-  if (guest) moveLines(guest, cart);
+  if (guest) {
+    moveLines(guest, cart);
+    if (ctx.auth.isGuest) cart.customerEmail ??= guest.customerEmail;
+  }
   store.carts.delete(anonymousID!);
   store.mergedGuests.add(anonymousID!);
   return cartView(cart, ctx);

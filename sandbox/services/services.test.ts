@@ -291,6 +291,23 @@ describe('cart', () => {
     expect((await merge('guest-empty')).errors).toEqual(['Guest cart already merged']);
   });
 
+  it.each([
+    ['proved it held the old session', 'guest-9', 1],
+    ['knows the old id only', undefined, 0],
+    ['proved another session', 'guest-8', 0],
+  ])(
+    'merges a guest cart into a new guest session only when the new guest %s',
+    async (_case, replacedGuest, moved) => {
+      const [a] = inStock();
+      await add(a.sku, guest('guest-9'));
+      const next = { ...guest('guest-10'), ...(replacedGuest ? { replacedGuest } : {}) };
+      const merged = await run('cart', MERGE_CART, { anonymousID: 'guest-9' }, next);
+      expect(merged.data?.mergeCart?.lineItems ?? []).toHaveLength(moved);
+      const old = await run('cart', CART_FOR_CUSTOMER, {}, guest('guest-9'));
+      expect(old.data.cartForCustomer?.lineItems ?? []).toHaveLength(1 - moved);
+    },
+  );
+
   it('lets a club member redeem points up to the maximum', async () => {
     // Partner products earn and take no points.
     const variant = getStore()
