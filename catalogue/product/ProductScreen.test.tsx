@@ -4,7 +4,13 @@ import { useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
-import { guestSession, stubGateway, type StubAnswer, type GatewayRequest } from '@/testing/gateway';
+import {
+  guestSession,
+  jsonAnswer,
+  stubGateway,
+  type GatewayRequest,
+  type StubAnswer,
+} from '@/testing/gateway';
 import { silenceConsole } from '@/testing/console';
 import { openModalNames } from '@/core/modals/modalStack';
 import { destroySession, setSession } from '@/core/session/session';
@@ -64,7 +70,7 @@ const addedCart = makeCart([
 ]);
 const methods = [{ id: 'standard', name: 'Standard', price: pounds(0) }];
 
-type Answers = Record<string, (request: GatewayRequest, nth: number) => StubAnswer>;
+type Answers = Record<string, (request: GatewayRequest, nth: number) => StubAnswer | Response>;
 
 let requests: GatewayRequest[];
 
@@ -255,14 +261,15 @@ describe('the product page', () => {
     expect(addButton()).not.toBeDisabled();
   });
 
-  it('shows a session failure as a failed add', async () => {
+  it("shows a session failure as a failed add, in the notice's own words", async () => {
     gateway();
     await chooseBlackThenM();
     await destroySession();
     // the guest-session endpoint answers without a token
     await press(addButton());
     await waitFor(() => expect(openModalNames()).toEqual(['NotificationModal']));
-    expect(screen.getByText('Guest session refused with status 200')).toBeTruthy();
+    expect(screen.getByText("This product couldn't be added to the cart")).toBeTruthy();
+    expect(screen.queryByText(/Guest session refused/)).toBeNull();
     expect(sent('AddToCart')).toHaveLength(0);
     expect(addButton()).not.toBeDisabled();
   });
@@ -289,7 +296,7 @@ describe('the product page', () => {
 describe('loading the product page', () => {
   it.each([
     ['the service has no such product', { data: { productBySlug: null } }],
-    ['the product cannot be loaded', { errors: [{ message: 'Boom' }] }],
+    ['the service refuses the slug', { errors: [{ message: 'Boom' }] }],
   ])('shows the not-found view when %s', async (_, answer) => {
     gateway({ GetProductBySlug: () => answer });
     await openPage('productSlug=gone');
@@ -297,6 +304,23 @@ describe('loading the product page', () => {
     expect(screen.getByText("Oops! The page you are looking for can't be found.")).toBeTruthy();
     expect(screen.getByText("Sorry, the page requested isn't available.")).toBeTruthy();
     expect(screen.queryByText('Go back')).toBeNull();
+  });
+
+  it('shows a failed load as a failure with a way back, and trying again loads the product', async () => {
+    silenceConsole();
+    gateway({
+      GetProductBySlug: (_request, nth) =>
+        nth <= 2
+          ? jsonAnswer({ errors: [{ message: 'Service Unavailable' }] }, 503)
+          : { data: { productBySlug: product } },
+    });
+    await openPage('productSlug=ribbed-tee');
+
+    expect(screen.queryByText("Oops! The page you are looking for can't be found.")).toBeNull();
+    expect(screen.getByText('Sorry, something went wrong.')).toBeTruthy();
+    expect(screen.getByText('Continue shopping')).toBeTruthy();
+    await press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.getByText('Colour: Black')).toBeTruthy());
   });
 
   it('offers to go back when there is somewhere to go', async () => {

@@ -1,8 +1,9 @@
-import type {
-  ApolloClient,
-  DocumentNode,
-  OperationVariables,
-  TypedDocumentNode,
+import {
+  CombinedGraphQLErrors,
+  type ApolloClient,
+  type DocumentNode,
+  type OperationVariables,
+  type TypedDocumentNode,
 } from '@apollo/client';
 
 import { recordError } from '@/core/errors/recordError';
@@ -33,6 +34,17 @@ export function removeOperationPrefix(error: unknown, prefix?: string): string {
   if (error instanceof OperationError) return error.causeMessage;
   const message = messageOf(error);
   return prefix && message.startsWith(prefix) ? message.slice(prefix.length) : message;
+}
+
+/**
+ * The message of a failed operation that the service answered itself ("Size not available"),
+ * without the prefix; nothing for a failure on the way (no answer, a 5xx), whose wording is the
+ * transport's, not a text for the shopper.
+ */
+export function serviceMessage(error: unknown): string | undefined {
+  return error instanceof OperationError && CombinedGraphQLErrors.is(error.cause)
+    ? error.causeMessage
+    : undefined;
 }
 
 type Document<TData, TVariables> = DocumentNode | TypedDocumentNode<TData, TVariables>;

@@ -10,6 +10,7 @@ import {
   closeModalsForLink,
   openModal,
   openModalNames,
+  openModalOnScreen,
 } from './modalStack';
 import { placeTransition } from './options';
 import type { SheetComponents } from './types';
@@ -40,6 +41,18 @@ beforeEach(async () => {
 });
 
 describe('modal stack', () => {
+  it('settles an opening once the sheet is on screen, not before', async () => {
+    let shown = false;
+    await act(async () => {
+      void openModalOnScreen('AddToCartModal', { sku: 'A-1' }).then(() => (shown = true));
+    });
+    expect(shown).toBe(false);
+    await settle();
+    expect(shown).toBe(true);
+    expect(screen.getByText('Added A-1')).toBeTruthy();
+    await run(() => closeAllModals());
+  });
+
   it('opens the same name twice, each with its own parameters, newest on top', async () => {
     await run(() => openModal('AddToCartModal', { sku: 'A-1' }));
     await run(() => openModal('CheckoutModal'));

@@ -41,6 +41,23 @@ export function openModal<N extends ModalName>(
   else open();
 }
 
+/** How long `openModalOnScreen` waits for a sheet that never reports it is shown. */
+export const onScreenLimit = { ms: 3_000 };
+
+/** Opens a sheet and settles once it is on screen (or after the limit, so no caller waits forever). */
+export function openModalOnScreen<N extends ModalName>(
+  name: N,
+  params?: ModalParams[N],
+): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, onScreenLimit.ms);
+    openModal(name, params, () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** Closes the most recently opened sheet of that name, or the top sheet without a name. */
 export function closeModal(name?: ModalName, onClosed?: () => void): void {
   const open = [...ModalState.getState().stack.openedItems];

@@ -1,11 +1,16 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { getProductBySlug } from '@/catalogue/product/operations';
 import { ProductScreen } from '@/catalogue/product/ProductScreen';
 import type { Product } from '@/catalogue/product/types';
+import { isTransportFailure } from '@/core/gateway/graphqlClient';
+import { OperationError } from '@/core/gateway/operation';
+import { Button } from '@/ui/Button';
 import { EmptyContent } from '@/ui/EmptyContent';
 import { LoadingSection } from '@/ui/LoadingSection';
+import tw from '@/ui/tw';
 
 import {
   getReviewsBySku,
@@ -18,6 +23,8 @@ import {
 import { preselect, type Choice } from './selection';
 
 export const NOT_FOUND_MESSAGE = "Sorry, the page requested isn't available.";
+export const LOAD_FAILED_TITLE = 'Sorry, something went wrong.';
+export const LOAD_FAILED_MESSAGE = "This product couldn't be loaded. Please try again.";
 
 interface Loaded {
   product?: Product;
@@ -25,11 +32,17 @@ interface Loaded {
   userReviews: Review[];
   choice: Choice;
   error: string;
+  /** The load met no answer or a 5xx: the product may well exist. */
+  failed: boolean;
   /** The slug of the last finished load; another slug means a load is running. */
   slug?: string;
   /** Each load makes a new screen, whose own values start again from these. */
   count: number;
 }
+
+/** A failure on the way to the service, as opposed to the service's own answer. */
+const isLoadFailure = (error: unknown) =>
+  isTransportFailure(error instanceof OperationError ? error.cause : error);
 
 const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -57,19 +70,23 @@ export function ProductsPage() {
     userReviews: [],
     choice: { variant: undefined, isSizeUserSelected: false },
     error: '',
+    failed: false,
     count: 0,
   });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let current = true;
     (async () => {
       let product: Product | undefined;
       let error = '';
+      let failed = false;
       try {
         product = await getProductBySlug(slug);
         if (!product) error = NOT_FOUND_MESSAGE;
-      } catch {
-        error = NOT_FOUND_MESSAGE;
+      } catch (cause) {
+        failed = isLoadFailure(cause);
+        error = failed ? LOAD_FAILED_MESSAGE : NOT_FOUND_MESSAGE;
       }
       const sku = product?.variants?.[0]?.sku;
       const reviews = sku ? await loadReviews(sku) : undefined;
@@ -81,6 +98,7 @@ export function ProductsPage() {
         userReviews: reviews?.reviews ?? [],
         choice: product ? preselect(product, colour) : before.choice,
         error,
+        failed,
         slug,
         count: before.count + 1,
       }));
@@ -88,11 +106,35 @@ export function ProductsPage() {
     return () => {
       current = false;
     };
-    // The colour is read with the product; only a new slug loads again.
+    // The colour is read with the product; only a new slug, or trying again, loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [slug]);
+  }, [slug, attempt]);
+
+  const retry = () => {
+    setLoaded((before) => ({ ...before, slug: undefined }));
+    setAttempt((n) => n + 1);
+  };
 
   if (loaded.slug !== slug) return <LoadingSection />;
+  if (loaded.failed) {
+    return (
+      <View style={tw`flex-1 bg-white`}>
+        <EmptyContent
+          title={LOAD_FAILED_TITLE}
+          description={loaded.error}
+          buttonLabel="Try again"
+          onButtonPress={retry}
+        />
+        <View style={tw`px-4 pb-8`}>
+          <Button
+            label={router.canGoBack() ? 'Go back' : 'Continue shopping'}
+            variant="secondary"
+            onPress={() => (router.canGoBack() ? router.back() : router.replace('/main-tabs'))}
+          />
+        </View>
+      </View>
+    );
+  }
   if (loaded.error) {
     return (
       <EmptyContent

@@ -2,14 +2,13 @@ import { useCallback, useContext, useRef, useState } from 'react';
 
 import type { Product, Variant } from '@/catalogue/product/types';
 import { addToCart, getShippingMethods } from '@/checkout/cart/operations';
-import { openModal } from '@/core/modals/modalStack';
+import { serviceMessage } from '@/core/gateway/operation';
+import { openModalOnScreen } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
 import { CartContext, type CartState } from '@/core/state/CartContext';
 import { logEvent } from '@/telemetry/analytics';
 import { logExponeaEvent } from '@/telemetry/exponea';
-
-const ADD_PREFIX = 'Error addToCart - ';
 
 export interface AddToBagRequest {
   /** Sent with the analytics event; no event without it. */
@@ -26,11 +25,9 @@ export function skuToAdd(variant: Variant | undefined): string | undefined {
   return variant?.marketplaceSku || variant?.sku || undefined;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
- * Puts one of a variant in the bag and opens the added-to-bag sheet. Busy from the press to the
- * end, whatever happens; presses while busy are ignored.
+ * Puts one of a variant in the bag and opens the added-to-bag sheet. Busy from the press until
+ * the sheet or the failure notice is on screen; presses while busy are ignored.
  */
 export function useAddToBag() {
   const cartState = useContext(CartContext);
@@ -68,9 +65,11 @@ async function addVariant(
     session = await getOrCreateSession();
     cart = await addToCart({ sku, quantity: 1 }, session);
   } catch (error) {
-    openModal('NotificationModal', {
+    // The service's own words ("Size not available"); the notice's text for anything on the way.
+    const message = serviceMessage(error);
+    await openModalOnScreen('NotificationModal', {
       code: NotificationCode.addToCartError,
-      details: { message: messageOf(error).replace(ADD_PREFIX, '') },
+      details: message === undefined ? {} : { message },
     });
     return;
   }
@@ -95,5 +94,5 @@ async function addVariant(
     // The bag already holds the line: keep the methods held and still confirm the add.
   }
 
-  openModal('AddToCartModal', { sku: variant.sku ?? '', addedSku: sku });
+  await openModalOnScreen('AddToCartModal', { sku: variant.sku ?? '', addedSku: sku });
 }
