@@ -1,5 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Configure, InstantSearch, useAutocomplete } from 'react-instantsearch-core';
+import {
+  Configure,
+  InstantSearch,
+  useAutocomplete,
+  useInstantSearch,
+} from 'react-instantsearch-core';
 
 import type { SearchSuggestions, SuggestionsSetup, SuggestionsState } from './searchSuggestions';
 import { getHighlightParts, type SuggestionHit } from './searchSuggestionsHighlight';
@@ -46,8 +51,10 @@ function Off({ children }: { children: ReactNode }) {
 
 function Live({ children }: { children: ReactNode }) {
   const { indices, refine: search } = useAutocomplete();
+  // A failed search is caught here (uncaught, the search state throws it) and shows no hits.
+  const { status } = useInstantSearch({ catchError: true });
   const { query, refine } = useHeldQuery(search);
-  const hits = indices[0]?.hits as SuggestionHit[] | undefined;
+  const hits = status === 'error' ? undefined : (indices[0]?.hits as SuggestionHit[] | undefined);
   const value = useMemo(() => ({ query, refine, hits: hits ?? [] }), [query, refine, hits]);
   return <SuggestionsContext.Provider value={value}>{children}</SuggestionsContext.Provider>;
 }

@@ -11,6 +11,8 @@ export type EmptyContentProps = {
   /** A glyph name of the kit's button. */
   buttonIcon?: ButtonIcon;
   onButtonPress?: () => void;
+  /** The button shows its spinner and takes no press. */
+  isLoading?: boolean;
 };
 
 export const EmptyContent = memo(function EmptyContent({
@@ -19,6 +21,7 @@ export const EmptyContent = memo(function EmptyContent({
   buttonLabel,
   buttonIcon,
   onButtonPress,
+  isLoading,
 }: EmptyContentProps) {
   return (
     <View style={tw`flex-1 justify-center px-4`}>
@@ -31,6 +34,7 @@ export const EmptyContent = memo(function EmptyContent({
             variant="primary"
             icon={buttonIcon}
             onPress={onButtonPress}
+            isLoading={isLoading}
             containerClass="mt-6"
           />
         ) : null}

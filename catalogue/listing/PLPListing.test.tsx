@@ -137,7 +137,7 @@ describe('opening a listing', () => {
     const twoPages = gridSize();
 
     quiet();
-    await fault({ operation: 'GetProducts', message: 'Search is down', times: 2 });
+    await fault({ operation: 'GetProducts', status: 503, times: 2 });
     await act(async () => fireEvent(grid(), 'endReached'));
     await waitFor(async () => expect(await searches()).toHaveLength(4));
     await waitFor(() => expect(screen.queryByTestId('plp-paging')).toBeNull());
@@ -259,7 +259,7 @@ describe('listings of one tab that overlap', () => {
 describe('a first load that fails', () => {
   it('shows the notice over the empty state, without a filter bar', async () => {
     quiet();
-    await fault({ operation: 'GetProducts', message: 'Search is down', times: 2 });
+    await fault({ operation: 'GetProducts', status: 503, times: 2 });
     await open(listingPath('women', 'category'));
 
     await waitFor(() =>
@@ -312,7 +312,7 @@ describe('refining', () => {
     expect(screen.getByTestId(`applied-filter-${second}`)).toBeTruthy();
 
     quiet();
-    await fault({ operation: 'GetProducts', message: 'Search is down', times: 2 });
+    await fault({ operation: 'GetProducts', status: 503, times: 2 });
     await fireEvent.press(await term(third));
     await waitFor(() => expect(screen.getByText("The filter couldn't be applied.")).toBeTruthy());
     await render.flushModalStack();

@@ -1,4 +1,5 @@
 import {
+  parsePlpOptions,
   createProductSearchFilterOptions,
   getDefaultSortOption,
   isSearchQueryToReload,
@@ -47,6 +48,41 @@ describe('makePlpOptions', () => {
 
   it('fails on a segment that is not valid percent-encoding', () => {
     expect(() => makePlpOptions(['facet', 'colour', '%E0%A4%A'])).toThrow(URIError);
+  });
+});
+
+describe('parsePlpOptions', () => {
+  it.each([
+    [
+      'keeps options of the right shape',
+      { filters: [{ key: 'colour', values: ['Red'] }], sortBy: 'price', page: '2' },
+      { filters: [{ key: 'colour', values: ['Red'] }], sortBy: 'price', page: '2' },
+    ],
+    ['reads a page given as a number', { page: 3 }, { page: '3' }],
+    [
+      'drops filters of another shape, and fields no filter has',
+      {
+        filters: [
+          { key: 'size', values: [12] },
+          { key: { $ne: 1 }, values: [] },
+          'colour',
+          { key: 'brand', values: ['Tamsey'], extra: '…' },
+        ],
+      },
+      { filters: [{ key: 'brand', values: ['Tamsey'] }] },
+    ],
+    ['drops filters that are no list', { filters: { key: 'colour' } }, {}],
+    ['drops a sort that is no text', { sortBy: ['price'] }, {}],
+    ['drops pages that are no whole number from 1', { page: '0' }, {}],
+    ['drops a fractional page', { page: 1.5 }, {}],
+    ['drops a page with more than digits', { page: '2; drop' }, {}],
+    ['drops options it does not know', { query: 'other', searchBy: 'text' }, {}],
+  ])('%s', (_case, options, read) => {
+    expect(parsePlpOptions(JSON.stringify(options))).toEqual(read);
+  });
+
+  it.each([['[]'], ['"text"'], ['null']])('reads %s as no options', (text) => {
+    expect(parsePlpOptions(text)).toEqual({});
   });
 });
 

@@ -55,11 +55,42 @@ export function getDefaultSortOption(
   return sortOptions?.find((option) => option?.default === true)?.key ?? undefined;
 }
 
-/** The options route parameter read back; text that does not parse fails. */
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function filtersOf(value: unknown): FilterInput[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value
+    .filter(
+      (filter): filter is FilterInput =>
+        typeof filter === 'object' &&
+        filter !== null &&
+        isText(filter.key) &&
+        Array.isArray(filter.values) &&
+        filter.values.every(isText),
+    )
+    .map(({ key, values }) => ({ key, values }));
+}
+
+function pageOf(value: unknown): string | undefined {
+  const text = typeof value === 'number' ? String(value) : value;
+  return isText(text) && /^[1-9]\d*$/.test(text) ? text : undefined;
+}
+
+/**
+ * The options route parameter read back; text that does not parse fails. A route is outside
+ * input: only the parts of the listing options' own shape are kept, so nothing else reaches the
+ * gateway.
+ */
 export function parsePlpOptions(text: string | undefined): PlpOptions {
   if (!text) return {};
   const parsed: unknown = JSON.parse(text);
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as PlpOptions)
-    : {};
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  const { filters, sortBy, page } = parsed as Record<string, unknown>;
+  const options: PlpOptions = {};
+  const checkedFilters = filtersOf(filters);
+  if (checkedFilters) options.filters = checkedFilters;
+  if (isText(sortBy)) options.sortBy = sortBy;
+  const checkedPage = pageOf(page);
+  if (checkedPage) options.page = checkedPage;
+  return options;
 }

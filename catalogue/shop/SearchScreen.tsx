@@ -1,19 +1,56 @@
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { View } from 'react-native';
 
 import { FakeSearchInputBar } from '@/catalogue/searchInput/FakeSearchInputBar';
+import { getNavBySlug } from '@/content/operations';
+import { fasciaOrDefault } from '@/core/config/defaults';
 import { ContentContext } from '@/core/state/ContentContext';
+import { NavigationContext } from '@/core/state/NavigationContext';
+import { EmptyContent } from '@/ui/EmptyContent';
 import tw from '@/ui/tw';
 
 import { CategoryList } from './CategoryList';
 
+const menuSlug = `${fasciaOrDefault()}-nav`;
+
+export const MENU_FAILED_TITLE = "The menu couldn't be loaded";
+export const MENU_FAILED_MESSAGE = 'Check your connection and try again.';
+
 /** The Shop tab's first screen: the search bar over the top-level categories. */
 export function SearchScreen() {
-  const { categories } = useContext(ContentContext);
+  const { categories, setCategories } = useContext(ContentContext);
+  const { isStartupComplete } = useContext(NavigationContext);
+  const [retrying, setRetrying] = useState(false);
+
+  // Start-up has settled the menu load: an empty menu now means it failed.
+  const failed = isStartupComplete && categories.length === 0;
+
+  const retry = async () => {
+    setRetrying(true);
+    try {
+      const items = (await getNavBySlug(menuSlug))?.attributes?.items?.data;
+      if (items) setCategories(items);
+    } catch {
+      // recorded by the operation; the empty state stays for another try
+    } finally {
+      setRetrying(false);
+    }
+  };
+
   return (
     <View style={tw`flex-1 bg-white`}>
       <FakeSearchInputBar fromTab="search" />
-      <CategoryList categories={categories} uppercase />
+      {failed ? (
+        <EmptyContent
+          title={MENU_FAILED_TITLE}
+          description={MENU_FAILED_MESSAGE}
+          buttonLabel="Try again"
+          isLoading={retrying}
+          onButtonPress={() => void retry()}
+        />
+      ) : (
+        <CategoryList categories={categories} uppercase />
+      )}
     </View>
   );
 }

@@ -1,9 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { Params, shownParams } from '@/testing/routes';
 import type { NavItem } from '@/content/types';
-import { ContentContext, type ContentState } from '@/core/state/ContentContext';
+import { setSession } from '@/core/session/session';
+import { CategoriesProvider, ContentContext, type ContentState } from '@/core/state/ContentContext';
+import { NavigationContext } from '@/core/state/NavigationContext';
+import { silenceConsole } from '@/testing/console';
+import { guestSession, stubGateway } from '@/testing/gateway';
 import { renderRouter } from '@/testing/render';
 
 import ShopLayout from '@/app/main-tabs/search/_layout';
@@ -116,6 +120,44 @@ describe('Shop tab', () => {
     await openShop('/main-tabs/search', []);
     expect(screen.getByText('Find products...')).toBeTruthy();
     expect(screen.queryAllByTestId(/^category-\d/)).toEqual([]);
+  });
+
+  it('after a start-up whose menu failed, offers to try again, which loads the menu', async () => {
+    silenceConsole();
+    await setSession(guestSession);
+    let answers = 0;
+    const sent = stubGateway(() => {
+      answers += 1;
+      return answers === 1
+        ? { errors: [{ message: 'Down' }] }
+        : { data: { navBySlug: { data: { attributes: { items: { data: menu } } } } } };
+    });
+    function Started({ children }: { children: React.ReactNode }) {
+      return (
+        <NavigationContext.Provider
+          value={{ isStartupComplete: true, setIsStartupComplete: () => {} }}
+        >
+          <CategoriesProvider>{children}</CategoriesProvider>
+        </NavigationContext.Provider>
+      );
+    }
+    await renderRouter(
+      { 'main-tabs/search/_layout': ShopLayout, 'main-tabs/search/index': SearchScreen },
+      { initialUrl: '/main-tabs/search', holders: Started },
+    );
+
+    expect(screen.getByText("The menu couldn't be loaded")).toBeTruthy();
+    await fireEvent.press(screen.getByText('Try again'));
+    const retryButton = () => screen.getByRole('button', { name: 'Try again' });
+    await waitFor(() => expect(retryButton()).not.toBeBusy());
+    expect(sent).toHaveLength(1);
+    expect(screen.getByText("The menu couldn't be loaded")).toBeTruthy();
+    await fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(rowTexts('category-list')).toEqual(['WOMEN', 'BEAUTY', 'SALE']));
+    expect(sent.map((r) => r.variables)).toEqual([
+      { slug: 'larkmoor-nav' },
+      { slug: 'larkmoor-nav' },
+    ]);
   });
 
   it('a leaf opens the Shop listing of its category', async () => {
