@@ -23,6 +23,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // The fault suite has its own run and report (playwright.faults.config.ts).
+  testIgnore: ['faults/**'],
   globalSetup: './e2e/globalSetup.ts',
   // One gateway with one request log and fault list: tests run one at a time.
   workers: 1,

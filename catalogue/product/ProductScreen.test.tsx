@@ -110,6 +110,7 @@ const routes = {
   index: () => <Text>Listing</Text>,
   products: ProductsPage,
   'main-tabs/cart': () => <Text>Bag screen</Text>,
+  'main-tabs/index': () => <Text>Tabs</Text>,
 };
 
 async function openPage(query = 'productSlug=ribbed-tee&colour=BLACK') {
@@ -303,7 +304,10 @@ describe('loading the product page', () => {
 
     expect(screen.getByText("Oops! The page you are looking for can't be found.")).toBeTruthy();
     expect(screen.getByText("Sorry, the page requested isn't available.")).toBeTruthy();
+    // Opened with nothing beneath: the way back is to the tabs.
     expect(screen.queryByText('Go back')).toBeNull();
+    await press(screen.getByText('Continue shopping'));
+    expect(screen).toHavePathname('/main-tabs');
   });
 
   it('shows a failed load as a failure with a way back, and trying again loads the product', async () => {

@@ -7,6 +7,7 @@ import { fasciaOrDefault } from '@/core/config/defaults';
 import { ContentContext } from '@/core/state/ContentContext';
 import { NavigationContext } from '@/core/state/NavigationContext';
 import { EmptyContent } from '@/ui/EmptyContent';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import tw from '@/ui/tw';
 
 import { CategoryList } from './CategoryList';
@@ -23,6 +24,7 @@ export function SearchScreen() {
   const [retrying, setRetrying] = useState(false);
 
   // Start-up has settled the menu load: an empty menu now means it failed.
+  const waiting = !isStartupComplete && categories.length === 0;
   const failed = isStartupComplete && categories.length === 0;
 
   const retry = async () => {
@@ -40,7 +42,9 @@ export function SearchScreen() {
   return (
     <View style={tw`flex-1 bg-white`}>
       <FakeSearchInputBar fromTab="search" />
-      {failed ? (
+      {waiting ? (
+        <LoadingIndicator takeFullSpace />
+      ) : failed ? (
         <EmptyContent
           title={MENU_FAILED_TITLE}
           description={MENU_FAILED_MESSAGE}

@@ -116,10 +116,11 @@ describe('Shop tab', () => {
     expect(screen).toHavePathname('/main-tabs/search/search-input');
   });
 
-  it('shows the search bar and no rows when no menu is held', async () => {
+  it('shows the search bar and waits while start-up loads the menu', async () => {
     await openShop('/main-tabs/search', []);
     expect(screen.getByText('Find products...')).toBeTruthy();
     expect(screen.queryAllByTestId(/^category-\d/)).toEqual([]);
+    expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
   });
 
   it('after a start-up whose menu failed, offers to try again, which loads the menu', async () => {

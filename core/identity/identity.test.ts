@@ -170,6 +170,7 @@ describe('refreshToken', () => {
       expires_in: NOW_S,
       isGuest: true,
     };
+    await setSession(guest);
     expect(await refreshToken(guest)).toMatchObject({ access_token: 'guest-1' });
     expect(calls.map((c) => c.url)).toEqual([IDENTITY_URL, GUEST_URL]);
   });
@@ -215,6 +216,13 @@ describe('refreshToken', () => {
     expect(await secureStore.getItem('accessToken')).toBe('guest-1');
     expect(await getOrCreateSession()).toMatchObject({ access_token: 'guest-1', isGuest: true });
     expect(calls.map((c) => c.url)).toEqual([IDENTITY_URL, GUEST_URL]);
+  });
+
+  it('uses the stored session when another call has replaced the one refused', async () => {
+    const calls = endpoints();
+    await setSession({ access_token: 'guest-2', token_type: 'Bearer', isGuest: true });
+    expect(await refreshToken(signedIn)).toMatchObject({ access_token: 'guest-2' });
+    expect(calls).toEqual([]);
   });
 
   it('shares one request among concurrent refreshes of a session', async () => {

@@ -5,6 +5,7 @@ import { sharedInFlight } from '@/core/session/inFlight';
 import {
   getNewGuestSession,
   getOrCreateSession,
+  getStoredSession,
   nowInEpochSeconds,
   sessionGeneration,
   setSession,
@@ -109,11 +110,14 @@ const refreshes = sharedInFlight<string, Session>();
 
 /**
  * A refreshed signed-in session. When the provider turns the refresh down the customer becomes a
- * guest; a network or store failure keeps the stored session and fails instead.
+ * guest; a network or store failure keeps the stored session and fails instead. A session that
+ * another call has already replaced in the store is not refreshed again: the stored one is used.
  */
 export function refreshToken(session: Session): Promise<Session> {
   return refreshes(session.refresh_token || session.access_token, async () => {
     const generation = sessionGeneration();
+    const stored = await getStoredSession();
+    if (stored && stored.access_token !== session.access_token) return stored;
     let result: AuthenticationResult | undefined;
     try {
       result = await makeCognitoRequest('InitiateAuth', {

@@ -8,6 +8,7 @@ import {
   getNewGuestSession,
   getOrCreateSession,
   guestHandoverLimit,
+  guestRequestLimit,
   setSession,
   tokenToSession,
   whenGuestSessionReplaced,
@@ -167,6 +168,28 @@ describe('getOrCreateSession', () => {
 
     expect(calls).toHaveLength(1);
     expect(new Set(sessions.map((s) => s.access_token))).toEqual(new Set(['guest-1']));
+  });
+
+  it('gives up a guest request that never answers, so the next caller asks again', async () => {
+    jest.replaceProperty(guestRequestLimit, 'ms', 20);
+    let hang = true;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise((resolve, reject) => {
+          if (!hang) {
+            resolve(
+              jsonAnswer({ access_token: 'guest-2', token_type: 'Bearer', expires_in: NOW_S + 60 }),
+            );
+            return;
+          }
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
+        }),
+    );
+    await expect(getOrCreateSession()).rejects.toThrow('Guest session request timed out');
+    hang = false;
+    await expect(getOrCreateSession()).resolves.toMatchObject({ access_token: 'guest-2' });
   });
 
   it.each([

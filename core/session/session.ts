@@ -61,6 +61,10 @@ async function readStoredSessionOrReset(): Promise<Session | null> {
   }
 }
 
+/** The stored session as it is, or nothing when none is stored or it cannot be read. */
+export const getStoredSession = (): Promise<Session | null> =>
+  readStoredSession().catch(() => null);
+
 // A signed-in session is kept past its expiry: the gateway client refreshes it.
 const isUsable = (session: Session): boolean =>
   session.isGuest !== true || nowInEpochSeconds() < (session.expires_in ?? 0);
@@ -76,11 +80,26 @@ export function getOrCreateSession(): Promise<Session> {
   });
 }
 
+/** How long the guest POST may take; one that never answers would hold every caller sharing it. */
+export const guestRequestLimit = { ms: 10_000 };
+
 export async function requestGuestSession(fasciaName: string): Promise<GuestAnswer> {
-  const response = await fetch(`${baseURL}/guest?fascia=${encodeURIComponent(fasciaName)}`, {
-    method: 'POST',
-  });
-  const answer = (await response.json()) as Partial<GuestAnswer> | null;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), guestRequestLimit.ms);
+  let response: Response;
+  let answer: Partial<GuestAnswer> | null;
+  try {
+    response = await fetch(`${baseURL}/guest?fascia=${encodeURIComponent(fasciaName)}`, {
+      method: 'POST',
+      signal: abort.signal,
+    });
+    answer = (await response.json()) as Partial<GuestAnswer> | null;
+  } catch (error) {
+    if (abort.signal.aborted) throw new Error('Guest session request timed out');
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
   if (!response.ok || typeof answer?.access_token !== 'string' || answer.access_token === '') {
     throw new Error(`Guest session refused with status ${response.status}`);
   }
@@ -118,7 +137,7 @@ async function handOver(replaced: Session | null, next: Session): Promise<void> 
 /** Requests, stores and returns a new guest session, replacing whatever was stored. */
 export function getNewGuestSession(): Promise<Session> {
   return guestRequests('guest', async () => {
-    const replaced = await readStoredSession().catch(() => null);
+    const replaced = await getStoredSession();
     const answer = await requestGuestSession(fascia);
     const session: Session = { ...answer, isGuest: true };
     const { access_token, ...otherSessionData } = session;

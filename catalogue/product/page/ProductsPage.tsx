@@ -115,6 +115,13 @@ export function ProductsPage() {
     setAttempt((n) => n + 1);
   };
 
+  // A page opened by a link may have nothing beneath it: the tabs are the way back then.
+  const canGoBack = router.canGoBack();
+  const wayBack = {
+    label: canGoBack ? 'Go back' : 'Continue shopping',
+    onPress: () => (canGoBack ? router.back() : router.replace('/main-tabs')),
+  };
+
   if (loaded.slug !== slug) return <LoadingSection />;
   if (loaded.failed) {
     return (
@@ -126,11 +133,7 @@ export function ProductsPage() {
           onButtonPress={retry}
         />
         <View style={tw`px-4 pb-8`}>
-          <Button
-            label={router.canGoBack() ? 'Go back' : 'Continue shopping'}
-            variant="secondary"
-            onPress={() => (router.canGoBack() ? router.back() : router.replace('/main-tabs'))}
-          />
+          <Button label={wayBack.label} variant="secondary" onPress={wayBack.onPress} />
         </View>
       </View>
     );
@@ -140,7 +143,8 @@ export function ProductsPage() {
       <EmptyContent
         title="Oops! The page you are looking for can't be found."
         description={loaded.error}
-        {...(router.canGoBack() && { buttonLabel: 'Go back', onButtonPress: () => router.back() })}
+        buttonLabel={wayBack.label}
+        onButtonPress={wayBack.onPress}
       />
     );
   }
