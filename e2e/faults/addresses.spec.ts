@@ -1,9 +1,18 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './shopper';
 
 const listing = (options: string) =>
   `/main-tabs/search/search-plp?${new URLSearchParams({ searchBy: 'category', query: 'women', options })}`;
 
-const crafted: { name: string; path: string; shows: RegExp | string }[] = [
+const homeTab = (page: Page) =>
+  page.getByRole('tab', { name: 'Home', exact: true, selected: true });
+
+const crafted: {
+  name: string;
+  path: string;
+  shows: RegExp | string | ((page: Page) => Locator);
+}[] = [
   {
     name: 'a product slug climbing up the path',
     path: '/product/..%2F..%2Fadmin',
@@ -43,7 +52,7 @@ const crafted: { name: string; path: string; shows: RegExp | string }[] = [
     path: `/web?url=${encodeURIComponent('http://example.invalid/')}`,
     shows: 'Content failed to load.',
   },
-  { name: 'an unknown route', path: '/no-such-place/at-all', shows: 'Home' },
+  { name: 'an unknown route', path: '/no-such-place/at-all', shows: homeTab },
 ];
 
 test.describe('crafted addresses', () => {
@@ -56,7 +65,8 @@ test.describe('crafted addresses', () => {
         void dialog.dismiss();
       });
       await shopper.open(path);
-      await expect(page.getByText(shows).first()).toBeVisible({ timeout: 10_000 });
+      const shown = typeof shows === 'function' ? shows(page) : page.getByText(shows).first();
+      await expect(shown).toBeVisible({ timeout: 10_000 });
       // Every dead end has a way back.
       const back = page.getByRole('button', { name: /Go back|Continue shopping/ });
       const tabs = page.getByRole('tab', { name: 'Home', exact: true });
