@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, gateway, test as base, type SandboxControls } from '../fixtures';
+import { pickProduct } from '../pickProduct';
 
 /** What one scenario adds to the suite's totals. */
 export interface ScenarioTotals {
@@ -33,12 +34,6 @@ const IN_STOCK = `
   }`;
 const ADD = `
   mutation AddToCart($lineItems: [LineItemInput!]!) { addToCart(locale: en, lineItems: $lineItems, fascia: "larkmoor") { id } }`;
-const PRODUCT = `
-  query Product($slug: String!) {
-    productBySlug(slug: $slug, locale: en, fascia: "larkmoor") {
-      name variants { sku isOnStock attributes { colour size } }
-    }
-  }`;
 
 /** A product page whose colour has one size in stock and more sizes: Add to Bag after a size press. */
 export interface ProductToAdd {
@@ -218,39 +213,12 @@ export class Shopper {
     const guest = await (
       await fetch(`${this.sandbox.url}/guest?fascia=larkmoor`, { method: 'POST' })
     ).json();
-    const token = guest.access_token as string;
-    const listing = await gateway(this.sandbox.url, 'search', token, IN_STOCK, {
-      category: 'women',
-    });
-    for (const { node } of listing.data!.productSearch.edges as { node: { slug: string } }[]) {
-      const answer = await gateway(this.sandbox.url, 'product', token, PRODUCT, {
-        slug: node.slug,
-      });
-      const product = answer.data?.productBySlug;
-      type V = { sku: string; isOnStock: boolean; attributes: { colour: string; size: string } };
-      for (const colour of new Set<string>(
-        (product?.variants ?? []).map((v: V) => v.attributes.colour),
-      )) {
-        const ofColour: V[] = product.variants.filter((v: V) => v.attributes.colour === colour);
-        const sizes = ofColour.map((v) => v.attributes.size);
-        const inStock = ofColour.find(
-          (v) =>
-            v.isOnStock &&
-            v.attributes.size &&
-            sizes.filter((s) => s === v.attributes.size).length === 1,
-        );
-        if (new Set(sizes).size >= 2 && inStock) {
-          return {
-            slug: node.slug,
-            name: product.name,
-            colour,
-            size: inStock.attributes.size,
-            sku: inStock.sku,
-          };
-        }
-      }
-    }
-    throw new Error('no product with a colour of several sizes in stock');
+    const { slug, name, colour, size, skus } = await pickProduct(
+      this.sandbox.url,
+      guest.access_token,
+    );
+    // The bag reports a line by the variant's own SKU.
+    return { slug, name, colour, size, sku: skus[0] };
   }
 
   /** Opens the product page and chooses the size, so Add to Bag is enabled. */
