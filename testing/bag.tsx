@@ -147,10 +147,10 @@ interface Fiber {
 export async function pressTwice(element: { unstable_fiber?: unknown }) {
   let fiber = element.unstable_fiber as Fiber | null | undefined;
   while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
-  const onPress = fiber?.memoizedProps?.onPress as (() => void) | undefined;
+  const onPress = fiber?.memoizedProps?.onPress as (() => unknown) | undefined;
   if (!onPress) throw new Error('nothing to press');
+  // waits for both handlers inside the act, as pressAndWait does for one
   await act(async () => {
-    onPress();
-    onPress();
+    await Promise.all([onPress(), onPress()]);
   });
 }

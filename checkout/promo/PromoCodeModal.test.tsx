@@ -11,6 +11,7 @@ import type * as SessionModule from '@/core/session/session';
 import { customerAccount } from '@/sandbox/customerAccount';
 import { getStore } from '@/sandbox/services/store';
 import { silenceConsole } from '@/testing/console';
+import { pressAndWait } from '@/testing/press';
 
 import { bagOnLocalGateway, cartOf, held, openBag, pressTwice, sentOf } from '@/testing/bag';
 import { validateSheenwellPoints } from './validateSheenwellPoints';
@@ -36,7 +37,7 @@ const bagWith = (sku: string) => cartOf([sku]);
 
 async function openPromoSheet(cart: SimpleCart) {
   await openBag({ cart });
-  await fireEvent.press(screen.getByText(/Add promo code/));
+  await pressAndWait(screen.getByText(/Add promo code/));
   await screen.findByText('Promo Code');
 }
 
@@ -49,7 +50,7 @@ describe('promo codes', () => {
     await openPromoSheet(cart);
     expect(screen.getByText('Apply Promo Code')).toBeTruthy();
     await fireEvent.changeText(codeField(), 'save10');
-    await fireEvent.press(applyCode());
+    await pressAndWait(applyCode());
     expect(await screen.findByText('SAVE10 applied')).toBeTruthy();
     expect(await sentOf(bag.gateway, 'AddDiscountCode')).toEqual([
       expect.objectContaining({ code: 'save10' }),
@@ -58,7 +59,7 @@ describe('promo codes', () => {
     // the bag behind the sheet shows the discount at once
     expect(screen.getByText('Discounts Included:')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove SAVE10' }));
+    await pressAndWait(screen.getByRole('button', { name: 'Remove SAVE10' }));
     await waitFor(() => expect(screen.queryByText('SAVE10 applied')).toBeNull());
     expect(await sentOf(bag.gateway, 'RemoveDiscountCode')).toEqual([
       expect.objectContaining({ code: 'SAVE10' }),
@@ -67,16 +68,17 @@ describe('promo codes', () => {
   });
 
   it.each([
-    ['an expired code', 'WINTER15'],
-    ['an unknown code', 'NOPE'],
-  ])('tells of %s and keeps the held cart', async (_, code) => {
-    silenceConsole();
+    ['an expired code', 'WINTER15', 'The discount code WINTER15 has expired'],
+    ['an unknown code', 'NOPE', 'The discount code NOPE is not valid'],
+  ])('tells of %s and keeps the held cart', async (_, code, why) => {
+    const logged = silenceConsole();
     const cart = await bagWith(ownVariant(2000).sku);
     await openPromoSheet(cart);
     const before = held.cart.cart;
     await fireEvent.changeText(codeField(), code);
-    await fireEvent.press(applyCode());
+    await pressAndWait(applyCode());
     expect(await screen.findByText('Discount Code could not be applied')).toBeTruthy();
+    expect(logged.log).toHaveBeenCalledWith('addPromoCode', why);
     expect(held.cart.cart).toBe(before);
     expect(codeField().props.value).toBe(code);
   });
@@ -84,7 +86,7 @@ describe('promo codes', () => {
   it('sends nothing for an empty code, and one request for two quick presses', async () => {
     const cart = await bagWith(ownVariant(2000).sku);
     await openPromoSheet(cart);
-    await fireEvent.press(applyCode());
+    await pressAndWait(applyCode());
     expect(await sentOf(bag.gateway, 'AddDiscountCode')).toEqual([]);
     await fireEvent.changeText(codeField(), 'SAVE10');
     await pressTwice(applyCode());
@@ -116,7 +118,7 @@ describe('club points', () => {
   async function openAsMember(cart: SimpleCart) {
     await openBag({ cart });
     await act(async () => held.user.setUser({ guest: false, id: 'member', isSheenwell: true }));
-    await fireEvent.press(screen.getByText(/Add promo code/));
+    await pressAndWait(screen.getByText(/Add promo code/));
     await screen.findByText('Sheenwell Points and Rewards');
   }
 
@@ -137,7 +139,7 @@ describe('club points', () => {
 
     await fireEvent.changeText(pointsField(), '800');
     expect(screen.queryByText(/The maximum you can spend/)).toBeNull();
-    await fireEvent.press(applyPoints());
+    await pressAndWait(applyPoints());
     await waitFor(() => expect(held.cart.cart?.sheenwell?.pointsSpent).toBe(1000));
     expect((await sentOf(bag.gateway, 'RedeemSheenwellPoints')).at(-1)).toMatchObject({
       pointsToSpend: 1000,
@@ -148,7 +150,7 @@ describe('club points', () => {
   it('Remove in the redeemed box sends 0', async () => {
     const cart = await memberBag();
     await openAsMember(cart);
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove redeemed points' }));
+    await pressAndWait(screen.getByRole('button', { name: 'Remove redeemed points' }));
     await waitFor(() => expect(held.cart.cart?.sheenwell?.pointsSpent).toBe(0));
     expect((await sentOf(bag.gateway, 'RedeemSheenwellPoints')).at(-1)).toMatchObject({
       pointsToSpend: 0,
@@ -159,7 +161,7 @@ describe('club points', () => {
   it('Apply all points sends the most', async () => {
     const cart = await memberBag();
     await openAsMember(cart);
-    await fireEvent.press(screen.getByText('Apply all points'));
+    await pressAndWait(screen.getByText('Apply all points'));
     await waitFor(async () =>
       expect((await sentOf(bag.gateway, 'RedeemSheenwellPoints')).at(-1)).toMatchObject({
         pointsToSpend: 1000,
@@ -168,13 +170,14 @@ describe('club points', () => {
   });
 
   it('opens the redeem notice when the service refuses', async () => {
-    silenceConsole();
+    const logged = silenceConsole();
     const cart = await memberBag();
     await openAsMember(cart);
     await bag.gateway.fault({ operation: 'RedeemSheenwellPoints', message: 'Club down', times: 2 });
     await fireEvent.changeText(pointsField(), '100');
-    await fireEvent.press(applyPoints());
+    await pressAndWait(applyPoints());
     expect(await screen.findByText('Failed to redeem the beauty points')).toBeTruthy();
+    expect(logged.log).toHaveBeenCalledWith('redeemSheenwellPoints', 'Club down');
     expect(pointsField().props.value).toBe('');
   });
 

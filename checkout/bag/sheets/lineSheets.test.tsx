@@ -11,6 +11,7 @@ import { loggedEvents } from '@/platform/testing/analytics';
 import type { ProductRecord, VariantRecord } from '@/sandbox/data/types';
 import { getStore } from '@/sandbox/services/store';
 import { silenceConsole } from '@/testing/console';
+import { pressAndWait } from '@/testing/press';
 
 import {
   bagOnLocalGateway,
@@ -18,6 +19,7 @@ import {
   held,
   openBag,
   pressTwice,
+  setStock,
   settle,
   until,
 } from '@/testing/bag';
@@ -48,7 +50,7 @@ function stocked(filter: (product: ProductRecord) => boolean = () => true) {
 const mark = async () => (await sent()).length;
 
 async function openOptions(line: CartLineItem) {
-  await fireEvent.press(screen.getByRole('button', { name: `Options for ${line.name}` }));
+  await pressAndWait(screen.getByRole('button', { name: `Options for ${line.name}` }));
   await until(() => screen.getByText('Options'));
 }
 
@@ -70,7 +72,7 @@ describe('removing a line', () => {
       await held.cart.addCartProductSizes({ variantId: second.variant.id, sizes: ['S', 'M'] });
     });
     await openOptions(first);
-    await fireEvent.press(screen.getByText('Remove From Bag'));
+    await pressAndWait(screen.getByText('Remove From Bag'));
     await until(() => expect(lines().map((l) => l.id)).toEqual([second.id]));
     await until(async () =>
       expect((await sent()).slice(skip).map(([name]) => name)).toEqual([
@@ -89,20 +91,21 @@ describe('removing a line', () => {
     const cart = await bagOf([a.sku]);
     await openBag({ cart });
     await openOptions(cart.lineItems![0]);
-    await fireEvent.press(screen.getByText('Remove From Bag'));
+    await pressAndWait(screen.getByText('Remove From Bag'));
     expect(await until(() => screen.getByText('Your Bag is empty'))).toBeTruthy();
   });
 
   it("tells of the service's refusal, keeps the line and ends its spinner", async () => {
-    silenceConsole();
+    const logged = silenceConsole();
     const [a] = twoVariants();
     const cart = await bagOf([a.sku]);
     await openBag({ cart });
     await bag.gateway.fault({ operation: 'UpdateLine', message: 'Line is locked', times: 2 });
     const line = cart.lineItems![0];
     await openOptions(line);
-    await fireEvent.press(screen.getByText('Remove From Bag'));
+    await pressAndWait(screen.getByText('Remove From Bag'));
     expect(await until(() => screen.getByText('Line is locked'))).toBeTruthy();
+    expect(logged.log).toHaveBeenCalledWith('updateLine', 'Line is locked');
     expect(screen.getByText('Error')).toBeTruthy();
     expect(lines()).toHaveLength(1);
     expect(screen.getByRole('button', { name: `Options for ${line.name}` })).toBeTruthy();
@@ -130,10 +133,10 @@ describe('changing the quantity', () => {
     const skip = await mark();
     await openBag({ cart });
     await openOptions(cart.lineItems![0]);
-    await fireEvent.press(screen.getByText('Change Quantity'));
+    await pressAndWait(screen.getByText('Change Quantity'));
     await until(() => screen.getByText('Quantity'));
-    await fireEvent.press(screen.getByRole('button', { name: '3' }));
-    await fireEvent.press(screen.getByText('SAVE'));
+    await pressAndWait(screen.getByRole('button', { name: '3' }));
+    await pressAndWait(screen.getByText('SAVE'));
     expect(await until(() => screen.getByText('3 ITEMS'))).toBeTruthy();
     const [update] = (await sent()).slice(skip);
     expect(update).toEqual(['UpdateLine', expect.objectContaining({ quantity: 3 })]);
@@ -143,16 +146,17 @@ describe('changing the quantity', () => {
     const [a] = twoVariants();
     const cart = await bagOf([a.sku]);
     const line = { ...cart.lineItems![0], quantity: 12 };
+    await setStock(bag.gateway, a.sku, 20);
     const skip = await mark();
     await openBag({ cart: { ...cart, lineItems: [line] } });
     await openOptions(line);
-    await fireEvent.press(screen.getByText('Change Quantity'));
+    await pressAndWait(screen.getByText('Change Quantity'));
     await until(() => screen.getByText('Quantity'));
     const chosen = screen
       .getAllByRole('button')
       .filter((button) => button.props.accessibilityState?.selected);
     expect(chosen).toEqual([]);
-    await fireEvent.press(screen.getByText('SAVE'));
+    await pressAndWait(screen.getByText('SAVE'));
     await until(async () =>
       expect((await sent()).slice(skip)[0]).toEqual([
         'UpdateLine',
@@ -196,15 +200,15 @@ describe('changing the size', () => {
     await openBag({ cart });
     await act(() => held.cart.addCartProductSizes({ variantId: from.id, sizes }));
     await openOptions(line);
-    await fireEvent.press(screen.getByText('Change Size'));
+    await pressAndWait(screen.getByText('Change Size'));
     await drawSizes(sizes.length);
     return { product, from, to, line, sizes, skip };
   }
 
   it('adds the new size by its marketplace SKU, removes the old line and moves the remembered sizes', async () => {
     const { from, to, line, sizes, skip } = await openSizeSheet();
-    await fireEvent.press(screen.getByTestId(`size-${to.size}`));
-    await fireEvent.press(screen.getByText('Save'));
+    await pressAndWait(screen.getByTestId(`size-${to.size}`));
+    await pressAndWait(screen.getByText('Save'));
     await until(() => expect(lines().map((l) => l.variant.sku)).toEqual([to.sku]));
     const steps = (await sent()).slice(skip).filter(([name]) => name !== 'GetProductBySlug');
     expect(steps).toEqual([
@@ -220,12 +224,13 @@ describe('changing the size', () => {
   });
 
   it('holds both lines and tells of it when the old line cannot be removed', async () => {
-    silenceConsole();
+    const logged = silenceConsole();
     const { to, line } = await openSizeSheet();
     await bag.gateway.fault({ operation: 'UpdateLine', message: 'Line is locked', times: 2 });
-    await fireEvent.press(screen.getByTestId(`size-${to.size}`));
-    await fireEvent.press(screen.getByText('Save'));
+    await pressAndWait(screen.getByTestId(`size-${to.size}`));
+    await pressAndWait(screen.getByText('Save'));
     expect(await until(() => screen.getByText('Line is locked'))).toBeTruthy();
+    expect(logged.log).toHaveBeenCalledWith('updateLine', 'Line is locked');
     expect(lines().map((l) => l.id)).toContain(line.id);
     expect(lines().map((l) => l.variant.sku)).toContain(to.sku);
     expect(screen.getByText('2 ITEMS')).toBeTruthy();
@@ -233,7 +238,7 @@ describe('changing the size', () => {
 
   it("changes nothing when saved with the line's own size", async () => {
     const { skip } = await openSizeSheet();
-    await fireEvent.press(screen.getByText('Save'));
+    await pressAndWait(screen.getByText('Save'));
     await until(() => expect(openModalNames()).toEqual([]));
     const steps = (await sent()).slice(skip).filter(([name]) => name !== 'GetProductBySlug');
     expect(steps).toEqual([]);
