@@ -8,7 +8,8 @@ export type StorageKey =
   | 'recentlyViewed'
   | 'awinToken'
   | 'trackingConsent'
-  | 'paymentAction';
+  | 'paymentAction'
+  | 'placedOrder';
 
 const JSON_KEYS: ReadonlySet<string> = new Set([
   'guestAddresses',

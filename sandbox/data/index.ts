@@ -32,6 +32,24 @@ export interface CartRecord {
   pointsSpent: number;
 }
 
+/** An order made from a cart: the cart's answer at that moment, and who may see and pay for it. */
+export interface PlacedOrder {
+  number: string;
+  /** The session subject that placed it. */
+  placedBy: string;
+  /** The customer who owns it; absent for a guest's order. */
+  customerId?: string;
+  fascia: string;
+  method: string;
+  client: string;
+  marketing: Record<string, unknown> | null;
+  date: string;
+  status: 'Awaiting payment' | 'Paid';
+  paymentMethod: string;
+  /** The cart as the cart service gave it when the order was made. */
+  cart: Record<string, unknown> & { lineItems: Record<string, unknown>[] };
+}
+
 export interface RegisteredAccount {
   sub: string;
   email: string;
@@ -63,6 +81,8 @@ export interface Store {
   consents: Map<string, CustomerRecord['consent']>;
   /** SKUs whose stock the cart service has not checked yet: their lines carry no stock data. */
   stockUnchecked: Set<string>;
+  /** Orders made from carts here, by order number. */
+  placedOrders: Map<string, PlacedOrder>;
   counter: number;
 }
 
@@ -110,6 +130,7 @@ export function seedStore(): Store {
     orders: seededOrders(customer, products),
     carts: new Map(),
     mergedGuests: new Set(),
+    placedOrders: new Map(),
     consents: new Map(),
     stockUnchecked: new Set(),
     counter: 0,

@@ -27,6 +27,8 @@ export const DISCOUNT_CODES: Record<string, DiscountRule> = {
   SAVE10: { name: '10% off your order', percent: 10 },
   WELCOME5: { name: '£5 off when you spend £30', fixed: 500, minimumSpend: 3000 },
   WINTER15: { name: '15% off winter styles', percent: 15, expired: true },
+  // Covers every line: with free delivery the order costs nothing.
+  GIFTCARD100: { name: 'Gift card: the whole order', percent: 100 },
 };
 
 interface MethodRule {

@@ -1,6 +1,7 @@
 import type { SandboxContext } from '../context';
 import type { PastOrder, PastParcel } from '../data/types';
 import { pounds, serviceError, withMedia, type Resolver } from './common';
+import { orderView, placeOrder, visibleOrder } from './placedOrders';
 import { getStore } from './store';
 
 function ordersOf(ctx: SandboxContext): PastOrder[] {
@@ -142,8 +143,16 @@ const omsOrder: Resolver<{ orderNumber?: string | null }> = (_p, { orderNumber }
 };
 
 const order: Resolver<{ orderNumber?: string | null }> = (_p, { orderNumber }, ctx) => {
+  const placed = visibleOrder(ctx, orderNumber);
+  if (placed) return withMedia(orderView(placed), ctx);
+  if (ctx.auth.isGuest) return null;
   const found = ordersOf(ctx).find((o) => o.number === orderNumber);
   return found ? { orderNumber: found.number, fascia: found.fascia } : null;
 };
 
-export const orderResolvers = { Query: { omsOrders, omsOrder, order } };
+const cartToOrder: Resolver = (_p, args, ctx) => withMedia(orderView(placeOrder(ctx, args)), ctx);
+
+export const orderResolvers = {
+  Query: { omsOrders, omsOrder, order },
+  Mutation: { cartToOrder },
+};

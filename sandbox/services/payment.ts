@@ -1,4 +1,6 @@
-import type { Resolver } from './common';
+import type { PlacedOrder } from '../data';
+import { serviceError, type Resolver } from './common';
+import { markPaid, orderToPay, orderTotal } from './placedOrders';
 import { customerAccount } from '../customerAccount';
 
 const CARD_DETAILS = [
@@ -64,4 +66,151 @@ const paymentMethods: Resolver<{ client?: string | null }> = (_p, { client }, ct
   };
 };
 
-export const paymentResolvers = { Query: { paymentMethods } };
+const ACTIONS = [
+  'PENDING',
+  'PAYMENT_ERROR',
+  'PAYMENT_FAILED',
+  'PAYMENT_REFUSED',
+  'PAYMENT_RECEIVED',
+  'PAYMENT_CANCELLED',
+  'PAYMENT_SUCCESSFUL',
+  'REQUEST_ERROR',
+  '3DS1_REDIRECT',
+  '3DS2_FINGERPRINT',
+  '3DS2_CHALLENGE',
+  'UNDEFINED_RESULT_CODE',
+];
+
+// The pence of an order's total script its card, Apple Pay, Clearpay and PayPal answer.
+const BY_PENCE: Record<number, string> = {
+  1: 'PAYMENT_REFUSED',
+  2: 'PAYMENT_RECEIVED',
+  3: 'PAYMENT_CANCELLED',
+  4: '3DS2_CHALLENGE',
+  5: 'PENDING',
+  6: 'PAYMENT_ERROR',
+};
+
+/** A test token naming an action wins; else the total's pence decide. */
+function scriptedAction(order: PlacedOrder, token: unknown): string {
+  if (typeof token === 'string' && ACTIONS.includes(token)) return token;
+  return BY_PENCE[orderTotal(order) % 100] ?? 'PAYMENT_SUCCESSFUL';
+}
+
+const PAID = new Set(['PAYMENT_SUCCESSFUL', 'PAYMENT_RECEIVED']);
+
+function answer(order: PlacedOrder, method: string, action: string) {
+  if (PAID.has(action)) markPaid(order, method);
+  const threeDS = action.startsWith('3DS');
+  return {
+    action,
+    checkoutPaymentsAction: threeDS
+      ? JSON.stringify({
+          type: 'threeDS2',
+          paymentMethodType: 'scheme',
+          token: `3ds-${order.number}`,
+          paymentData: null,
+        })
+      : null,
+    description: threeDS ? 'Authentication required' : null,
+    result: action,
+  };
+}
+
+type PaymentArgs = {
+  orderNumber?: string;
+  paymentData?: { holderName?: string; action?: string; threeDSResult?: string } | null;
+  paymentToken?: string;
+  klarnaAuthToken?: string;
+  redirectResult?: string;
+};
+
+const createCardPayment: Resolver<PaymentArgs> = (_p, args, ctx) => {
+  const order = orderToPay(ctx, args.orderNumber);
+  return answer(order, 'card', scriptedAction(order, args.paymentData?.holderName));
+};
+
+const createApplepayPayment: Resolver<PaymentArgs> = (_p, args, ctx) => {
+  const order = orderToPay(ctx, args.orderNumber);
+  return answer(order, 'applepay', scriptedAction(order, args.paymentToken));
+};
+
+// Tokens the Klarna stand-in hands out: "klarna-auth-…" authorises, with "refused" in it refuses.
+const createKlarnaPayment: Resolver<PaymentArgs> = (_p, args, ctx) => {
+  const order = orderToPay(ctx, args.orderNumber);
+  const token = args.klarnaAuthToken ?? '';
+  const action =
+    token.startsWith('klarna-auth-') && !token.includes('refused')
+      ? 'PAYMENT_SUCCESSFUL'
+      : 'PAYMENT_REFUSED';
+  return { action: answer(order, 'klarna', action).action };
+};
+
+// Pays for an order that costs nothing; anything else is refused.
+const createGiftCertificatePayment: Resolver<PaymentArgs> = (_p, args, ctx) => {
+  const order = orderToPay(ctx, args.orderNumber);
+  const action = orderTotal(order) === 0 ? 'PAYMENT_SUCCESSFUL' : 'PAYMENT_REFUSED';
+  return { action: answer(order, 'giftcertificate', action).action };
+};
+
+const submitThreeDSDetails: Resolver<PaymentArgs> = (_p, args, ctx) => {
+  const order = orderToPay(ctx, args.orderNumber);
+  const refused = (args.paymentData?.threeDSResult ?? '').includes('refused');
+  return answer(order, 'card', refused ? 'PAYMENT_REFUSED' : 'PAYMENT_SUCCESSFUL');
+};
+
+const createClearpayPayment: Resolver<PaymentArgs> = (_p, args, ctx) => {
+  const order = orderToPay(ctx, args.orderNumber);
+  return { action: answer(order, 'clearpay', scriptedAction(order, args.redirectResult)).action };
+};
+
+const createPayPalPayment: Resolver<PaymentArgs> = (_p, args, ctx) => {
+  const order = orderToPay(ctx, args.orderNumber);
+  return { action: answer(order, 'paypal', scriptedAction(order, undefined)).action };
+};
+
+const initialisePayment: Resolver<{ method?: string; returnUrl?: string }> = (
+  _p,
+  { method, returnUrl },
+  ctx,
+) => {
+  const host = `http://${ctx.headers.host || 'localhost:4000'}`;
+  const back = encodeURIComponent(returnUrl ?? '');
+  switch (method) {
+    case 'klarna':
+      return {
+        __typename: 'InitialiseKlarnaResponse',
+        clientToken: `klarna-client-${ctx.auth.sub}`,
+      };
+    case 'paypal':
+      return {
+        __typename: 'InitialisePayPalResponse',
+        redirectUrl: `${host}/hosted/paypal?returnUrl=${back}`,
+        payerEmailAddress: ctx.auth.email ?? null,
+      };
+    case 'clearpay':
+      return {
+        __typename: 'InitialiseClearpayResponse',
+        redirectUrl: `${host}/hosted/clearpay?returnUrl=${back}`,
+      };
+    default:
+      throw serviceError(`Method ${method ?? ''} needs no initialisation`);
+  }
+};
+
+export const paymentResolvers = {
+  Query: { paymentMethods },
+  Mutation: {
+    initialisePayment,
+    createCardPayment,
+    createApplepayPayment,
+    createKlarnaPayment,
+    createGiftCertificatePayment,
+    submitThreeDSDetails,
+    createClearpayPayment,
+    createPayPalPayment,
+  },
+  InitialisePaymentResponse: {
+    __resolveType: (value: { __typename: string }) => value.__typename,
+  },
+};

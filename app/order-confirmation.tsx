@@ -1,0 +1,5 @@
+import { OrderConfirmationPage } from '@/checkout/confirmation/OrderConfirmationPage';
+
+export default function OrderConfirmation() {
+  return <OrderConfirmationPage />;
+}

@@ -1,0 +1,385 @@
+import { gql, type ApolloClient, type DocumentNode } from '@apollo/client';
+
+import { fasciaOrDefault } from '@/core/config/defaults';
+import { getPlatformClient } from '@/core/config/helpers';
+import { recordError } from '@/core/errors/recordError';
+import { createPaymentClient } from '@/core/gateway/clients';
+import { OperationError, runOperation } from '@/core/gateway/operation';
+import type { Session } from '@/core/session/types';
+import { device } from '@/platform/device';
+
+import type { InitialiseMethod, InitialiseResult, PaymentResult } from './paymentActions';
+
+export const SERVICE = 'payment';
+
+const fascia = fasciaOrDefault();
+const platformClient = () => getPlatformClient(device.os);
+
+const FULL_RESULT = 'action checkoutPaymentsAction description result';
+
+export const INITIALISE_PAYMENT = gql`
+  mutation InitialisePayment(
+    $client: Client!
+    $fascia: String!
+    $method: InitialiseMethod!
+    $returnUrl: String!
+    $isExpress: Boolean
+    $clientIpAddress: String
+  ) {
+    initialisePayment(
+      client: $client
+      locale: en
+      fascia: $fascia
+      method: $method
+      returnUrl: $returnUrl
+      isExpress: $isExpress
+      clientIpAddress: $clientIpAddress
+    ) {
+      ... on InitialisePayPalResponse {
+        redirectUrl
+        payerEmailAddress
+      }
+      ... on InitialiseKlarnaResponse {
+        clientToken
+      }
+      ... on InitialiseClearpayResponse {
+        redirectUrl
+      }
+    }
+  }
+`;
+
+export const CREATE_CARD_PAYMENT = gql`
+  mutation CreateCardPayment(
+    $client: Client!
+    $fascia: String!
+    $orderNumber: String!
+    $paymentData: CardPaymentData!
+    $returnUrl: String!
+    $clientIpAddress: String
+  ) {
+    createCardPayment(
+      client: $client
+      fascia: $fascia
+      orderNumber: $orderNumber
+      paymentData: $paymentData
+      returnUrl: $returnUrl
+      clientIpAddress: $clientIpAddress
+    ) { ${FULL_RESULT} }
+  }
+`;
+
+export const CREATE_APPLEPAY_PAYMENT = gql`
+  mutation CreateApplepayPayment(
+    $client: Client!
+    $fascia: String!
+    $orderNumber: String!
+    $clientIpAddress: String
+    $paymentToken: String
+  ) {
+    createApplepayPayment(
+      client: $client
+      fascia: $fascia
+      orderNumber: $orderNumber
+      clientIpAddress: $clientIpAddress
+      paymentToken: $paymentToken
+    ) { ${FULL_RESULT} }
+  }
+`;
+
+export const CREATE_KLARNA_PAYMENT = gql`
+  mutation CreateKlarnaPayment(
+    $client: Client!
+    $fascia: String!
+    $orderNumber: String!
+    $clientIpAddress: String
+    $klarnaAuthToken: String
+  ) {
+    createKlarnaPayment(
+      client: $client
+      fascia: $fascia
+      orderNumber: $orderNumber
+      clientIpAddress: $clientIpAddress
+      klarnaAuthToken: $klarnaAuthToken
+    ) {
+      action
+    }
+  }
+`;
+
+export const CREATE_GIFT_CERTIFICATE_PAYMENT = gql`
+  mutation CreateGiftCertificatePayment($client: Client!, $fascia: String!, $orderNumber: String!) {
+    createGiftCertificatePayment(client: $client, fascia: $fascia, orderNumber: $orderNumber) {
+      action
+    }
+  }
+`;
+
+export const SUBMIT_THREE_DS_DETAILS = gql`
+  mutation SubmitThreeDSDetails(
+    $client: Client!
+    $fascia: String!
+    $orderNumber: String!
+    $paymentData: ThreeDData!
+    $returnUrl: String!
+    $threeDSDetails: String!
+    $clientIpAddress: String
+  ) {
+    submitThreeDSDetails(
+      client: $client
+      fascia: $fascia
+      orderNumber: $orderNumber
+      paymentData: $paymentData
+      returnUrl: $returnUrl
+      threeDSDetails: $threeDSDetails
+      clientIpAddress: $clientIpAddress
+    ) { ${FULL_RESULT} }
+  }
+`;
+
+export const CREATE_CLEARPAY_PAYMENT = gql`
+  mutation CreateClearPayPayment(
+    $client: Client!
+    $fascia: String!
+    $orderNumber: String!
+    $clientIpAddress: String
+    $redirectResult: String
+  ) {
+    createClearpayPayment(
+      client: $client
+      fascia: $fascia
+      orderNumber: $orderNumber
+      clientIpAddress: $clientIpAddress
+      redirectResult: $redirectResult
+    ) {
+      action
+    }
+  }
+`;
+
+export const CREATE_PAYPAL_PAYMENT = gql`
+  mutation CreatePaypalPayment(
+    $client: Client!
+    $fascia: String!
+    $orderNumber: String!
+    $clientIpAddress: String
+  ) {
+    createPayPalPayment(
+      client: $client
+      fascia: $fascia
+      orderNumber: $orderNumber
+      clientIpAddress: $clientIpAddress
+    ) {
+      action
+    }
+  }
+`;
+
+interface Payment {
+  mutation: DocumentNode;
+  root: string;
+  tag: string;
+  prefix: string;
+  /** Console label when it differs from the crash-report tag. */
+  consoleTag?: string;
+}
+
+/** One payment-service mutation for the session, with the client and fascia every one sends. */
+async function pay<T>(
+  { mutation, root, tag, prefix, consoleTag = tag }: Payment,
+  variables: Record<string, unknown>,
+  session: Session,
+): Promise<T | undefined> {
+  const client: ApolloClient = createPaymentClient(session);
+  const all = { client: platformClient(), fascia, ...variables };
+  if (consoleTag === tag) {
+    return runOperation<Record<string, T>, string>({
+      tag,
+      prefix,
+      client,
+      mutation,
+      variables: all,
+      root,
+    });
+  }
+  try {
+    const { data } = await client.mutate<Record<string, T>>({ mutation, variables: all });
+    return data?.[root] ?? undefined;
+  } catch (error) {
+    console.log(consoleTag, error instanceof Error ? error.message : error);
+    recordError(error, tag);
+    throw new OperationError(prefix, error);
+  }
+}
+
+export function initialisePayment(
+  input: { method: InitialiseMethod; returnUrl: string; isExpress: boolean; ip?: string | null },
+  session: Session,
+): Promise<InitialiseResult | undefined> {
+  const { method, returnUrl, isExpress, ip } = input;
+  return pay<InitialiseResult>(
+    {
+      mutation: INITIALISE_PAYMENT,
+      root: 'initialisePayment',
+      tag: `initialisePayment with method ${method.toUpperCase()}`,
+      prefix: 'Initialisation error - ',
+    },
+    { method, returnUrl, isExpress, clientIpAddress: ip },
+    session,
+  );
+}
+
+/** `paymentData`: the JSON text the card flow builds; sent as the object it encodes. */
+export function createCardPayment(
+  input: {
+    orderNumber: string;
+    returnUrl: string;
+    clientIpAddress?: string | null;
+    paymentData: string;
+  },
+  session: Session,
+): Promise<PaymentResult | undefined> {
+  const { orderNumber, returnUrl, clientIpAddress } = input;
+  return pay<PaymentResult>(
+    {
+      mutation: CREATE_CARD_PAYMENT,
+      root: 'createCardPayment',
+      tag: 'createCardPayment',
+      prefix: 'createCardPayment error - ',
+    },
+    { orderNumber, paymentData: cardData(input.paymentData), returnUrl, clientIpAddress },
+    session,
+  );
+}
+
+const CARD_FIELDS = [
+  'storedPaymentMethodId',
+  'type',
+  'encryptedCardNumber',
+  'encryptedSecurityCode',
+  'encryptedExpiryYear',
+  'encryptedExpiryMonth',
+  'browserInfo',
+  'saveCard',
+  'origin',
+  'holderName',
+] as const;
+
+function cardData(text: string): Record<string, unknown> {
+  const parsed = JSON.parse(text) as Record<string, unknown>;
+  return Object.fromEntries(
+    CARD_FIELDS.filter((field) => parsed[field] !== undefined && parsed[field] !== null).map(
+      (field) => [field, parsed[field]],
+    ),
+  );
+}
+
+export function createApplepayPayment(
+  { orderNumber, ip, token }: { orderNumber: string; ip?: string | null; token?: string | null },
+  session: Session,
+): Promise<PaymentResult | undefined> {
+  return pay<PaymentResult>(
+    {
+      mutation: CREATE_APPLEPAY_PAYMENT,
+      root: 'createApplepayPayment',
+      tag: 'createApplepayPayment',
+      prefix: 'createApplepayPayment error - ',
+    },
+    { orderNumber, clientIpAddress: ip, paymentToken: token },
+    session,
+  );
+}
+
+export function createKlarnaPayment(
+  { orderNumber, ip, token }: { orderNumber: string; ip?: string | null; token?: string | null },
+  session: Session,
+): Promise<PaymentResult | undefined> {
+  return pay<PaymentResult>(
+    {
+      mutation: CREATE_KLARNA_PAYMENT,
+      root: 'createKlarnaPayment',
+      tag: 'createKlarnaPayment',
+      prefix: 'Error creating Klarna payment - ',
+    },
+    { orderNumber, clientIpAddress: ip, klarnaAuthToken: token },
+    session,
+  );
+}
+
+export function createGiftCertificatePayment(
+  { orderNumber }: { orderNumber: string },
+  session: Session,
+): Promise<PaymentResult | undefined> {
+  return pay<PaymentResult>(
+    {
+      mutation: CREATE_GIFT_CERTIFICATE_PAYMENT,
+      root: 'createGiftCertificatePayment',
+      tag: 'createGiftCertificatePayment',
+      prefix: 'createGiftCertificatePayment error - ',
+    },
+    { orderNumber },
+    session,
+  );
+}
+
+export function submitThreeDSDetails(
+  input: {
+    orderNumber: string;
+    returnUrl: string;
+    clientIpAddress?: string | null;
+    threeDSResult: string;
+    action: string;
+  },
+  session: Session,
+): Promise<PaymentResult | undefined> {
+  const { orderNumber, returnUrl, clientIpAddress, threeDSResult, action } = input;
+  return pay<PaymentResult>(
+    {
+      mutation: SUBMIT_THREE_DS_DETAILS,
+      root: 'submitThreeDSDetails',
+      tag: 'create3ds',
+      consoleTag: 'create3ds error',
+      prefix: 'Error creating 3ds payment - ',
+    },
+    {
+      orderNumber,
+      paymentData: { action, threeDSResult },
+      returnUrl,
+      threeDSDetails: '',
+      clientIpAddress,
+    },
+    session,
+  );
+}
+
+export function createClearpayPayment(
+  { orderNumber, ip, token }: { orderNumber: string; ip?: string | null; token?: string | null },
+  session: Session,
+): Promise<PaymentResult | undefined> {
+  return pay<PaymentResult>(
+    {
+      mutation: CREATE_CLEARPAY_PAYMENT,
+      root: 'createClearpayPayment',
+      tag: 'createClearpayPayment',
+      prefix: 'createClearpayPayment error - ',
+    },
+    { orderNumber, clientIpAddress: ip, redirectResult: token },
+    session,
+  );
+}
+
+export function createPaypalPayment(
+  { orderNumber, ip }: { orderNumber: string; ip?: string | null },
+  session: Session,
+): Promise<PaymentResult | undefined> {
+  return pay<PaymentResult>(
+    {
+      mutation: CREATE_PAYPAL_PAYMENT,
+      root: 'createPayPalPayment',
+      tag: 'createPaypalPayment',
+      prefix: 'createPaypalPayment error - ',
+    },
+    { orderNumber, clientIpAddress: ip },
+    session,
+  );
+}

@@ -1,0 +1,191 @@
+import { ADD_CUSTOMER_EMAIL } from '@/account/login/operations';
+import { GET_CUSTOMER } from '@/account/customer/operations';
+import {
+  ADD_BILLING_ADDRESS,
+  ADD_DISCOUNT_CODE,
+  ADD_SHIPPING_ADDRESS,
+  ADD_SHIPPING_METHOD,
+  ADD_TO_CART,
+  CART_FOR_CUSTOMER,
+} from '@/checkout/cart/operations';
+import { GET_ORDER } from '@/checkout/confirmation/operations';
+import {
+  CREATE_CARD_PAYMENT,
+  CREATE_GIFT_CERTIFICATE_PAYMENT,
+  CREATE_KLARNA_PAYMENT,
+} from '@/payments/operations';
+import { CART_TO_ORDER } from '@/payments/order/operations';
+import { caller, runService as run } from '@/testing/serviceSchema';
+
+import { customerAccount } from '../customerAccount';
+import { resetData, setStock } from '.';
+import { OrderHistory as GET_ORDER_HISTORY } from './documents/account.documents';
+import { getStore } from './store';
+
+const address = {
+  firstName: 'Ada',
+  lastName: 'Tester',
+  streetName: '1 Test Street',
+  city: 'Leeds',
+  postalCode: 'LS1 1AA',
+  country: 'GB',
+};
+const member = caller(customerAccount.sub, false, customerAccount.email);
+const fascia = 'larkmoor';
+const order = { fascia, method: 'giftcertificate', client: 'WEB', marketing: { awc: 'aw-1' } };
+
+/** A SKU of at least £50 with stock, so standard delivery is free. */
+function dearSku(): string {
+  for (const product of getStore().products) {
+    const variant = product.variants.find((v) => v.price >= 5000 && v.stock > 3 && !product.gwpSku);
+    if (variant) return variant.sku;
+  }
+  throw new Error('no dear SKU in the seed');
+}
+
+async function readyCart(ctx = caller('guest-1'), skus = [dearSku()], code?: string) {
+  for (const sku of skus) {
+    const added = await run(
+      'cart',
+      ADD_TO_CART,
+      { lineItems: [{ sku, quantity: 1 }], fascia },
+      ctx,
+    );
+    expect(added.errors).toEqual([]);
+  }
+  if (ctx.auth.isGuest) {
+    await run('cart', ADD_CUSTOMER_EMAIL, { customerEmail: 'ada@example.com', fascia }, ctx);
+  }
+  await run('cart', ADD_SHIPPING_ADDRESS, { address, fascia }, ctx);
+  await run('cart', ADD_BILLING_ADDRESS, { address, fascia }, ctx);
+  await run('cart', ADD_SHIPPING_METHOD, { shippingMethodID: 'standard', fascia }, ctx);
+  if (code) await run('cart', ADD_DISCOUNT_CODE, { code, fascia }, ctx);
+  return ctx;
+}
+
+const place = async (ctx = caller('guest-1')) => {
+  const { data, errors } = await run('order', CART_TO_ORDER, order, ctx);
+  return { order: data?.cartToOrder, errors };
+};
+
+beforeEach(() => resetData());
+
+describe('order service', () => {
+  it('makes an order of the cart that only its placer can read', async () => {
+    const ctx = await readyCart(caller('guest-1'), [dearSku()], 'GIFTCARD100');
+    const { order: placed, errors } = await place(ctx);
+    expect(errors).toEqual([]);
+    expect(placed).toMatchObject({
+      email: 'ada@example.com',
+      guest: true,
+      fascia,
+      total: { centAmount: 0, currencyCode: 'GBP' },
+      shippingAddress: { firstName: 'Ada', postalCode: 'LS1 1AA' },
+      shippingMethod: { id: 'standard', price: { centAmount: 0 } },
+      lineItems: [{ quantity: 1, variant: { sku: dearSku() } }],
+    });
+    const asked = { fascia, orderNumber: placed.orderNumber };
+    expect((await run('order', GET_ORDER, asked, ctx)).data.order.orderNumber).toBe(
+      placed.orderNumber,
+    );
+    expect((await run('order', GET_ORDER, asked, caller('guest-2'))).data.order).toBeNull();
+    expect((await run('order', GET_ORDER, asked, member)).data.order).toBeNull();
+  });
+
+  it('names every line that is out of stock', async () => {
+    const store = getStore();
+    const [first, second] = store.products
+      .filter((p) => !p.gwpSku && p.variants[0].stock > 1)
+      .map((p) => p.variants[0].sku);
+    const ctx = await readyCart(caller('guest-1'), [first, second]);
+    setStock(first, 0);
+    setStock(second, 0);
+    expect((await place(ctx)).errors).toEqual([
+      `sku ${first} is out of stock, sku ${second} is out of stock`,
+    ]);
+  });
+});
+
+describe('payment service', () => {
+  it('takes a gift-certificate payment only for an order that costs nothing, once', async () => {
+    const ctx = await readyCart(caller('guest-1'), [dearSku()], 'GIFTCARD100');
+    const { order: free } = await place(ctx);
+    const pay = () =>
+      run(
+        'payment',
+        CREATE_GIFT_CERTIFICATE_PAYMENT,
+        {
+          client: 'WEB',
+          fascia,
+          orderNumber: free.orderNumber,
+        },
+        ctx,
+      );
+    expect((await pay()).data.createGiftCertificatePayment.action).toBe('PAYMENT_SUCCESSFUL');
+    expect((await pay()).errors).toEqual(['Order already paid']);
+    expect((await run('cart', CART_FOR_CUSTOMER, { fascia }, ctx)).errors).toEqual([
+      'Cart Not Found',
+    ]);
+    expect(
+      (await run('order', GET_ORDER, { fascia, orderNumber: free.orderNumber }, ctx)).data.order
+        .paymentMethod,
+    ).toBe('GiftCertificate');
+
+    const other = await readyCart(caller('guest-3'));
+    const { order: dear } = await place(other);
+    const refused = await run(
+      'payment',
+      CREATE_GIFT_CERTIFICATE_PAYMENT,
+      { client: 'WEB', fascia, orderNumber: dear.orderNumber },
+      other,
+    );
+    expect(refused.data.createGiftCertificatePayment.action).toBe('PAYMENT_REFUSED');
+    // Someone else's order cannot be paid for.
+    const foreign = await run(
+      'payment',
+      CREATE_GIFT_CERTIFICATE_PAYMENT,
+      { client: 'WEB', fascia, orderNumber: dear.orderNumber },
+      ctx,
+    );
+    expect(foreign.errors).toEqual(['Order Not Found']);
+  });
+
+  it.each([
+    ['a card holder naming the action', { holderName: 'PAYMENT_CANCELLED' }, 'PAYMENT_CANCELLED'],
+    ['a 3-D Secure step', { holderName: '3DS2_CHALLENGE' }, '3DS2_CHALLENGE'],
+    ['any other card', { holderName: 'Ada Tester' }, 'PAYMENT_SUCCESSFUL'],
+  ])('answers %s with its script', async (_case, paymentData, action) => {
+    const ctx = await readyCart();
+    const { order: placed } = await place(ctx);
+    const { data } = await run(
+      'payment',
+      CREATE_CARD_PAYMENT,
+      {
+        client: 'WEB',
+        fascia,
+        orderNumber: placed.orderNumber,
+        returnUrl: 'app://callbacks/adyen',
+        paymentData: { type: 'scheme', ...paymentData },
+      },
+      ctx,
+    );
+    expect(data.createCardPayment.action).toBe(action);
+    expect(!!data.createCardPayment.checkoutPaymentsAction).toBe(action.startsWith('3DS'));
+  });
+
+  it("puts a customer's paid order in the history and starts a bought membership", async () => {
+    await readyCart(member, ['OSTREL-1Y']);
+    const { order: placed } = await place(member);
+    const { data } = await run(
+      'payment',
+      CREATE_KLARNA_PAYMENT,
+      { client: 'WEB', fascia, orderNumber: placed.orderNumber, klarnaAuthToken: 'klarna-auth-1' },
+      member,
+    );
+    expect(data.createKlarnaPayment.action).toBe('PAYMENT_SUCCESSFUL');
+    const history = await run('order', GET_ORDER_HISTORY, { fascia }, member);
+    expect(history.data.omsOrders.orders[0].number).toBe(placed.orderNumber);
+    const customer = await run('customer', GET_CUSTOMER, { fascia }, member);
+    expect(customer.data.getCustomer).toMatchObject({ isVelmontAccountActive: true });
+  });
+});

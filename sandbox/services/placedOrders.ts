@@ -1,0 +1,161 @@
+import type { SandboxContext } from '../context';
+import type { PlacedOrder } from '../data';
+import { cartView } from './cart';
+import { serviceError } from './common';
+import { getStore, nextId } from './store';
+
+/** The code an order names its payment method by, once paid. */
+const PAYMENT_CODES: Record<string, string> = {
+  card: 'ADYEN_CREDIT_CARD',
+  applepay: 'ApplePayAdyen',
+  klarna: 'KlarnaAdyen',
+  paypal: 'PayPalAdyen',
+  clearpay: 'ClearPayAdyen',
+  giftcertificate: 'GiftCertificate',
+};
+
+const customerOf = (ctx: SandboxContext) =>
+  ctx.auth.isGuest ? undefined : getStore().customers.get(ctx.auth.sub);
+
+/** Makes an order of the caller's cart; every line must be in stock. */
+export function placeOrder(
+  ctx: SandboxContext,
+  { fascia, method, client, marketing }: Record<string, unknown>,
+): PlacedOrder {
+  const store = getStore();
+  const cart = store.carts.get(ctx.auth.sub);
+  if (!cart || cart.lines.length === 0) throw serviceError('Cart Not Found');
+  const short = cart.lines.filter((line) => {
+    const variant = store.variantsBySku.get(line.sku)?.variant;
+    return !variant || variant.stock < line.quantity;
+  });
+  if (short.length > 0) {
+    throw serviceError(short.map((line) => `sku ${line.sku} is out of stock`).join(', '));
+  }
+  if (!cart.customerEmail) throw serviceError('The cart has no email address');
+  if (!cart.shippingAddress || !cart.billingAddress) throw serviceError('The cart has no address');
+  if (!cart.shippingMethodId) throw serviceError('The cart has no shipping method');
+
+  const number = `${fascia === 'corvell' ? 'CV' : 'LM'}${nextId('').replace(/\D/g, '').padStart(8, '3')}`;
+  const order: PlacedOrder = {
+    number,
+    placedBy: ctx.auth.sub,
+    customerId: customerOf(ctx)?.id,
+    fascia: String(fascia),
+    method: String(method ?? ''),
+    client: String(client),
+    marketing: (marketing as Record<string, unknown> | null) ?? null,
+    date: new Date().toISOString(),
+    status: 'Awaiting payment',
+    paymentMethod: '',
+    cart: cartView(cart, ctx) as PlacedOrder['cart'],
+  };
+  store.placedOrders.set(number, order);
+  return order;
+}
+
+/** An order the caller may see: placed by this session, or owned by this customer. */
+export function visibleOrder(ctx: SandboxContext, orderNumber: unknown): PlacedOrder | undefined {
+  const order = getStore().placedOrders.get(String(orderNumber ?? ''));
+  if (!order) return undefined;
+  if (order.placedBy === ctx.auth.sub) return order;
+  if (!ctx.auth.isGuest && order.customerId === ctx.auth.sub) return order;
+  return undefined;
+}
+
+/** The caller's own order that still awaits its payment. */
+export function orderToPay(ctx: SandboxContext, orderNumber: unknown): PlacedOrder {
+  const order = visibleOrder(ctx, orderNumber);
+  if (!order) throw serviceError('Order Not Found');
+  if (order.status === 'Paid') throw serviceError('Order already paid');
+  return order;
+}
+
+export const orderTotal = (order: PlacedOrder): number =>
+  (order.cart.total as { centAmount: number }).centAmount;
+
+/** A paid order: the cart is gone, the order joins the history, a bought membership starts. */
+export function markPaid(order: PlacedOrder, method: string): void {
+  const store = getStore();
+  order.status = 'Paid';
+  order.paymentMethod = PAYMENT_CODES[method] ?? method;
+  store.carts.delete(order.placedBy);
+
+  const customer = order.customerId ? store.customers.get(order.customerId) : undefined;
+  if (!customer) return;
+  const lines = order.cart.lineItems as {
+    name: string;
+    quantity: number;
+    isVelmont?: boolean;
+    totalPrice: { centAmount: number };
+    variant: {
+      sku: string;
+      attributes: { colour?: string; size?: string };
+      images: { desktop: { url: string } }[];
+    };
+  }[];
+  const shipping = order.cart.shippingMethod as { name: string; price: { centAmount: number } };
+  store.orders.unshift({
+    number: order.number,
+    customerId: customer.id,
+    fascia: order.fascia,
+    date: order.date,
+    status: 'Processing',
+    lines: lines.map((line) => ({
+      sku: line.variant.sku,
+      name: line.name,
+      colour: line.variant.attributes.colour ?? '',
+      size: line.variant.attributes.size ?? '',
+      quantity: line.quantity,
+      price: Math.round(line.totalPrice.centAmount / Math.max(1, line.quantity)),
+      image: line.variant.images[0]?.desktop.url ?? '',
+      status: 'Processing',
+    })),
+    shipping: shipping.price.centAmount,
+    shippingMethod: shipping.name,
+    paymentMethod: method,
+    address: order.cart.shippingAddress as never,
+    delivered: false,
+  });
+  if (lines.some((line) => line.isVelmont)) {
+    customer.isVelmontAccountActive = true;
+    const expiry = new Date(order.date);
+    expiry.setFullYear(expiry.getFullYear() + 1);
+    customer.velmontExpiryDate = expiry.toISOString().slice(0, 10);
+  }
+}
+
+/** The order as the order service answers it. */
+export function orderView(order: PlacedOrder) {
+  const cart = order.cart as Record<string, unknown> & {
+    lineItems: (Record<string, unknown> & { variant: Record<string, unknown> })[];
+  };
+  return {
+    customerID: order.customerId ?? order.placedBy,
+    billingAddress: cart.billingAddress,
+    email: cart.customerEmail,
+    fascia: order.fascia,
+    guest: !order.customerId,
+    lineItems: cart.lineItems.map((line) => ({
+      name: line.name,
+      key: line.key,
+      quantity: line.quantity,
+      totalPrice: line.totalPrice,
+      variant: {
+        ...line.variant,
+        id: String(line.variant.id),
+        price: line.variant.prices,
+      },
+    })),
+    orderDate: order.date,
+    orderNumber: order.number,
+    shippingAddress: cart.shippingAddress,
+    shippingMethod: cart.shippingMethod,
+    status: order.status,
+    discountAmount: cart.discountAmount,
+    subTotal: cart.subTotal,
+    total: cart.total,
+    paymentMethod: order.paymentMethod || null,
+    source: { type: 'app', origin: order.client },
+  };
+}
