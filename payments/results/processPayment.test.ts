@@ -1,5 +1,6 @@
 import { closeAllModals, openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
+import type { NoticeParams } from '@/core/notifications/types';
 import { keyValueStore } from '@/platform/testing/keyValueStore';
 import { silenceConsole } from '@/testing/console';
 
@@ -9,7 +10,8 @@ jest.mock('@/core/modals/modalStack', () => ({ openModal: jest.fn(), closeAllMod
 
 const router = () => ({ push: jest.fn(), replace: jest.fn() });
 const component = () => ({ hide: jest.fn(), handle: jest.fn() });
-const notices = () => jest.mocked(openModal).mock.calls.map(([, params]) => params?.code);
+const notices = () =>
+  jest.mocked(openModal).mock.calls.map(([, params]) => (params as NoticeParams | undefined)?.code);
 
 beforeEach(() => {
   silenceConsole();

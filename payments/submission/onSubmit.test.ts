@@ -1,5 +1,6 @@
 import { closeAllModals, openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
+import type { NoticeParams } from '@/core/notifications/types';
 import { silenceConsole } from '@/testing/console';
 import { jsonAnswer, stubGateway, type GatewayRequest } from '@/testing/gateway';
 
@@ -16,7 +17,10 @@ const cart = {
   lineItems: [{ name: 'Linen Shirt', variant: { sku: '12345' } }],
 } as never;
 const notices = () =>
-  jest.mocked(openModal).mock.calls.map(([, params]) => [params?.code, params?.details?.name]);
+  jest.mocked(openModal).mock.calls.map(([, params]) => {
+    const notice = params as NoticeParams | undefined;
+    return [notice?.code, notice?.details?.name];
+  });
 
 type Script = Record<string, () => ReturnType<Parameters<typeof stubGateway>[0]>>;
 

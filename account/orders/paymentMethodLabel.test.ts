@@ -1,0 +1,17 @@
+import { getPaymentMethodLabel } from './paymentMethodLabel';
+
+describe('getPaymentMethodLabel', () => {
+  it.each([
+    ['ADYEN_CREDIT_CARD', 'Card'],
+    ['KlarnaAdyen', 'Klarna'],
+    ['ApplePayAdyen', 'Apple Pay'],
+    ['PayPalAdyen', 'PayPal'],
+    ['ClearPayAdyen', 'ClearPay'],
+    ['clearpayadyen', 'clearpayadyen'],
+    ['GiftCertificate', 'GiftCertificate'],
+    ['toString', 'toString'],
+    ['', ''],
+  ])('%j reads %j', (code, label) => {
+    expect(getPaymentMethodLabel(code)).toBe(label);
+  });
+});
