@@ -8,6 +8,7 @@ import {
   ADD_TO_CART,
   CART_FOR_CUSTOMER,
 } from '@/checkout/cart/operations';
+import { ORDER_HISTORY as GET_ORDER_HISTORY } from '@/account/orders/operations';
 import { GET_ORDER } from '@/checkout/confirmation/operations';
 import {
   CREATE_CARD_PAYMENT,
@@ -19,7 +20,6 @@ import { caller, runService as run } from '@/testing/serviceSchema';
 
 import { customerAccount } from '../customerAccount';
 import { resetData, setStock } from '.';
-import { OrderHistory as GET_ORDER_HISTORY } from './documents/account.documents';
 import { getStore } from './store';
 
 const address = {
@@ -129,7 +129,7 @@ describe('payment service', () => {
     expect(
       (await run('order', GET_ORDER, { fascia, orderNumber: free.orderNumber }, ctx)).data.order
         .paymentMethod,
-    ).toBe('GiftCertificate');
+    ).toBe('giftcertificate');
 
     const other = await readyCart(caller('guest-3'));
     const { order: dear } = await place(other);
@@ -174,7 +174,7 @@ describe('payment service', () => {
   });
 
   it("puts a customer's paid order in the history and starts a bought membership", async () => {
-    await readyCart(member, ['OSTREL-1Y']);
+    await readyCart(member, [getStore().productsBySlug.get('ostrel')!.variants[0].sku]);
     const { order: placed } = await place(member);
     const { data } = await run(
       'payment',

@@ -2,17 +2,8 @@ import type { SandboxContext } from '../context';
 import type { PlacedOrder } from '../data';
 import { cartView } from './cart';
 import { serviceError } from './common';
+import { paymentCodeOf } from './order';
 import { getStore, nextId } from './store';
-
-/** The code an order names its payment method by, once paid. */
-const PAYMENT_CODES: Record<string, string> = {
-  card: 'ADYEN_CREDIT_CARD',
-  applepay: 'ApplePayAdyen',
-  klarna: 'KlarnaAdyen',
-  paypal: 'PayPalAdyen',
-  clearpay: 'ClearPayAdyen',
-  giftcertificate: 'GiftCertificate',
-};
 
 const customerOf = (ctx: SandboxContext) =>
   ctx.auth.isGuest ? undefined : getStore().customers.get(ctx.auth.sub);
@@ -78,7 +69,7 @@ export const orderTotal = (order: PlacedOrder): number =>
 export function markPaid(order: PlacedOrder, method: string): void {
   const store = getStore();
   order.status = 'Paid';
-  order.paymentMethod = PAYMENT_CODES[method] ?? method;
+  order.paymentMethod = paymentCodeOf(method);
   store.carts.delete(order.placedBy);
 
   const customer = order.customerId ? store.customers.get(order.customerId) : undefined;
@@ -113,7 +104,7 @@ export function markPaid(order: PlacedOrder, method: string): void {
     })),
     shipping: shipping.price.centAmount,
     shippingMethod: shipping.name,
-    paymentMethod: method,
+    paymentMethod: order.paymentMethod,
     address: order.cart.shippingAddress as never,
     delivered: false,
   });
