@@ -11,6 +11,7 @@ import { PaymentContext, type PaymentState } from '@/core/state/PaymentContext';
 import { loggedEvents } from '@/platform/testing/analytics';
 import { keyValueStore } from '@/platform/testing/keyValueStore';
 import { silenceConsole } from '@/testing/console';
+import { home } from '@/testing/fixtures/addresses';
 import { jsonAnswer, stubGateway, type GatewayRequest } from '@/testing/gateway';
 import { renderRouter } from '@/testing/render';
 import type { Order } from '@/payments/order/types';
@@ -23,14 +24,7 @@ jest.mock('@/core/session/session', () => ({
   destroySession: jest.fn(async () => void events.push('destroySession')),
 }));
 
-const address = {
-  firstName: 'Ada',
-  lastName: 'Lee',
-  streetName: '1 Mill Lane',
-  city: 'Bath',
-  postalCode: 'BA1 1AA',
-  country: 'GB',
-};
+const address = home;
 const pounds = (centAmount: number) => ({ centAmount, currencyCode: 'GBP', fractionalDigits: 2 });
 const placed: Order = {
   orderNumber: 'LM300000042',

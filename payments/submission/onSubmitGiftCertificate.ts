@@ -4,8 +4,7 @@ import { getOrCreateSession } from '@/core/session/session';
 
 import { createGiftCertificatePayment } from '../operations';
 import { isOutOfStockFailure } from '../order/orderFailure';
-import { createOrder } from '../order/operations';
-import type { Order } from '../order/types';
+import { newOrder } from '../order/newOrder';
 import type { PaymentResult } from '../paymentActions';
 import { processPayment, type Navigator } from '../results/processPayment';
 
@@ -13,19 +12,12 @@ import { processPayment, type Navigator } from '../results/processPayment';
 export async function onSubmitGiftCertificate({ router }: { router: Navigator }): Promise<void> {
   const session = await getOrCreateSession();
 
-  let order: Order | undefined;
-  try {
-    order = await createOrder({ method: 'giftcertificate' }, session);
-  } catch (error) {
-    if (isOutOfStockFailure(error)) {
-      openModal('NotificationModal', { code: NotificationCode.outOfStockError });
-      return;
-    }
-  }
-  if (!order) {
-    openModal('NotificationModal', { code: NotificationCode.createOrderError });
-    return;
-  }
+  const order = await newOrder('giftcertificate', session, (error) => {
+    if (!isOutOfStockFailure(error)) return false;
+    openModal('NotificationModal', { code: NotificationCode.outOfStockError });
+    return true;
+  });
+  if (!order) return;
 
   let payment: PaymentResult | undefined;
   try {

@@ -5,8 +5,7 @@ import { getOrCreateSession } from '@/core/session/session';
 
 import { createKlarnaPayment } from '../operations';
 import { noticeForFailedOrder } from '../order/orderFailure';
-import { createOrder } from '../order/operations';
-import type { Order } from '../order/types';
+import { newOrder } from '../order/newOrder';
 import type { PaymentResult } from '../paymentActions';
 import { processPayment, type Navigator } from '../results/processPayment';
 
@@ -26,17 +25,11 @@ export async function onSubmitKlarna({
 }: KlarnaSubmission): Promise<void> {
   const session = await getOrCreateSession();
 
-  let order: Order | undefined;
-  try {
-    order = await createOrder({ method: 'klarna' }, session);
-  } catch (error) {
+  const order = await newOrder('klarna', session, (error) => {
     noticeForFailedOrder(error, cart);
-    return;
-  }
-  if (!order) {
-    openModal('NotificationModal', { code: NotificationCode.createOrderError });
-    return;
-  }
+    return true;
+  });
+  if (!order) return;
 
   let payment: PaymentResult | undefined;
   try {

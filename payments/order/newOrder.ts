@@ -1,0 +1,25 @@
+import { openModal } from '@/core/modals/modalStack';
+import { NotificationCode } from '@/core/notifications/codes';
+import type { Session } from '@/core/session/types';
+
+import { createOrder } from './operations';
+import type { Order } from './types';
+
+/**
+ * The new order, or nothing once the customer has been told why. `onFailure` opens the notice
+ * its flow's rule gives for a failed creation and says so; a failure it leaves counts as no order.
+ */
+export async function newOrder(
+  method: Parameters<typeof createOrder>[0]['method'],
+  session: Session,
+  onFailure: (error: unknown) => boolean,
+): Promise<Order | undefined> {
+  let order: Order | undefined;
+  try {
+    order = await createOrder({ method }, session);
+  } catch (error) {
+    if (onFailure(error)) return undefined;
+  }
+  if (!order) openModal('NotificationModal', { code: NotificationCode.createOrderError });
+  return order;
+}
