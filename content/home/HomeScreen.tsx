@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useCallback, useContext } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
@@ -5,6 +6,7 @@ import { FakeSearchInputBar } from '@/catalogue/searchInput/FakeSearchInputBar';
 import { ContentContext } from '@/core/state/ContentContext';
 import tw from '@/ui/tw';
 
+import { BlockOnScreen } from '../blocks/onScreen';
 import { ContentBlockRow } from '../blocks/registry';
 import type { ContentBlock, Maybe } from '../types';
 import { HOME_FROM_TAB, HOME_REGISTRY } from './homeRegistry';
@@ -19,16 +21,20 @@ export function HomeScreen() {
     ({ item }) => <ContentBlockRow block={item} registry={HOME_REGISTRY} fromTab={HOME_FROM_TAB} />,
     [],
   );
+  // Blocks with timers stop them while another screen covers the home tab.
+  const focused = useIsFocused();
   return (
     <View style={tw`flex-1 bg-white`}>
       <FakeSearchInputBar fromTab={HOME_FROM_TAB} />
-      <FlatList
-        testID="home-blocks"
-        data={blocks}
-        keyExtractor={(_, index) => `homeTabItem-${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={tw`pt-2`}
-      />
+      <BlockOnScreen.Provider value={focused}>
+        <FlatList
+          testID="home-blocks"
+          data={blocks}
+          keyExtractor={(_, index) => `homeTabItem-${index}`}
+          renderItem={renderItem}
+          contentContainerStyle={tw`pt-2`}
+        />
+      </BlockOnScreen.Provider>
     </View>
   );
 }

@@ -26,6 +26,18 @@ const MARKS: [string, () => unknown][] = [
   ['ProductCarousel', () => screen.getByTestId('content-carousel-holder')],
   ['Banner', () => screen.getByText('Free delivery over £50')],
   ['ProductGrid', () => screen.getByTestId('grid-product-grid-row-1')],
+  ['BlogCard', () => screen.getByText('Linen')],
+  ['BlogSection', () => screen.getByText('From the journal')],
+  ['BlogHeader', () => screen.getByTestId('blog-header')],
+  ['BlogPanelDetail', () => screen.getByTestId('blog-panel-detail')],
+  ['BlogPanelProductFocus', () => screen.getByTestId('blog-panel-focus')],
+  ['BlogPanelProductHighlight', () => screen.getByTestId('blog-panel-highlight')],
+  ['BlogPanelStyleOverview', () => screen.getByTestId('blog-panel-style')],
+  ['CategoryCarousel', () => screen.getByTestId('category-card')],
+  ['CategoryHighlight', () => screen.getByTestId('category-highlight')],
+  ['PersonalisedProductCarousel', () => screen.getByText('Picked for you')],
+  ['CategoriesProductCarousel', () => screen.getByTestId('term-buttons')],
+  ['CountdownBanner', () => screen.getByTestId('countdown')],
 ];
 
 const BACKGROUND = new Set([
@@ -37,7 +49,14 @@ const BACKGROUND = new Set([
   'ImageHeader',
   'ProductCarousel',
   'ProductGrid',
+  'BlogSection',
+  'CategoryCarousel',
+  'PersonalisedProductCarousel',
+  'CategoriesProductCarousel',
 ]);
+
+// The live carousels fetch when shown: here they wait for a session that never comes.
+jest.mock('@/core/session/session', () => ({ getOrCreateSession: () => new Promise(() => {}) }));
 
 describe('the home registry', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -73,7 +92,6 @@ describe('the home registry', () => {
   });
 
   it.each([
-    ['a kind whose component is not built yet', { __typename: 'ComponentComponentsBlogCard' }],
     ['a kind the home list does not select', { __typename: 'ComponentComponentsHtml' }],
     ['an unknown type', { __typename: 'SomethingElse' }],
     ['a null entry', null],

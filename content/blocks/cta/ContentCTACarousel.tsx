@@ -19,7 +19,7 @@ const RING_INSET = 12;
 
 /** The width of one item: the window shared by the slides per view, or by the cards when fewer. */
 export function getItemsWidth(
-  content: Pick<CtaCarouselBlock, 'carousel' | 'items'>,
+  content: { carousel?: Maybe<CarouselHolder>; items?: Maybe<unknown[]> },
   windowWidth: number,
 ): number {
   const slides = forDevice(content.carousel?.slidesPerView);
