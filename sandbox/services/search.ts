@@ -222,6 +222,24 @@ export interface SearchArgs {
   page?: string | null;
 }
 
+/** The website's names of categories the catalogue names otherwise. */
+const CATEGORY_ALIASES: Record<string, string> = { 'womens-clothing': 'women-clothing' };
+
+/**
+ * A text of SKUs joined with " AND " finds the products of those SKUs; words beside them narrow
+ * those products as any search text does.
+ */
+function matchingText(products: ProductRecord[], text: string): ProductRecord[] {
+  const store = getStore();
+  const parts = text.split(/\s+AND\s+/).map((part) => part.trim());
+  const skus = parts.filter((part) => store.variantsBySku.has(part));
+  const words = parts.filter((part) => part && !store.variantsBySku.has(part)).join(' ');
+  const named = new Set(skus.map((sku) => store.variantsBySku.get(sku)!.product));
+  return products.filter(
+    (p) => (named.size === 0 || named.has(p)) && (!words || matchesText(p, words)),
+  );
+}
+
 export function runProductSearch(args: SearchArgs) {
   const store = getStore();
   const filters: Filter[] = (args.filters ?? [])
@@ -229,9 +247,10 @@ export function runProductSearch(args: SearchArgs) {
     .map((f) => ({ key: f.key, values: (f.values ?? []).filter((v): v is string => v !== null) }));
 
   let base = store.products.filter((p) => p.listed);
-  if (args.text) base = base.filter((p) => matchesText(p, args.text!));
+  if (args.text) base = matchingText(base, args.text);
   if (args.categorySlug) {
-    base = base.filter((p) => p.categories.some((c) => c.slug === args.categorySlug));
+    const slug = CATEGORY_ALIASES[args.categorySlug] ?? args.categorySlug;
+    base = base.filter((p) => p.categories.some((c) => c.slug === slug));
   }
 
   const passing = (except?: string) =>

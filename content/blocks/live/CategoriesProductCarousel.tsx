@@ -66,8 +66,8 @@ export const CategoriesProductCarousel = memo(function CategoriesProductCarousel
         if (isLatest()) setLoading(false);
         return;
       }
-      if (!isLatest()) return;
-      setLoading(true);
+      // A newer choice does not stop this search; its answer is only dropped.
+      if (isLatest()) setLoading(true);
       try {
         const edges = (await getCarouselProductSearch(termSearchInput(term), session))?.edges ?? [];
         if (!isLatest()) return;
