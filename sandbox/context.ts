@@ -23,4 +23,6 @@ export interface SandboxContext {
   headers: Record<string, string>;
   /** Signs a new account in with this gateway's keys (absent when a test mounts bare services). */
   issueTokens?: (account: RegisteredAccount) => IssuedTokens;
+  /** The gateway's clock (moved by /__sandbox/clock), epoch ms; absent when a test calls a resolver itself. */
+  now?: number;
 }

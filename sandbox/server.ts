@@ -215,6 +215,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       forwardAuth: request.headers['forward-auth'] === 'true',
       headers: request.headers,
       issueTokens: (account) => registrationTokens(tokens, account),
+      now: Date.now() + tokens.clockOffsetSeconds * 1000,
     };
     const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
     const response = await yoga.fetch(

@@ -1,5 +1,6 @@
 import { categoryMenu, pdpSettings, searchSettings } from '../data/content';
 import { contentPages, helpMenuAnswer, homeTabAnswer, SEEDED_FASCIAS } from '../data/contentSeed';
+import { withTimedCountdowns } from '../data/homeCountdowns';
 import { withMedia, type Resolver } from './common';
 import { getStore } from './store';
 
@@ -11,7 +12,8 @@ function splitSlug(slug: string | null | undefined, suffix: string): string | un
 
 const appContentTabBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, ctx) => {
   const fascia = splitSlug(slug, 'home');
-  return fascia ? withMedia(homeTabAnswer(fascia), ctx) : { data: null };
+  if (!fascia) return { data: null };
+  return withMedia(withTimedCountdowns(homeTabAnswer(fascia), ctx?.now ?? Date.now()), ctx);
 };
 
 const navBySlug: Resolver<{ slug?: string | null }> = (_p, { slug }, ctx) => {

@@ -403,7 +403,10 @@ describe('content', () => {
       .filter((b: unknown) => b !== null)
       .map((b: { __typename: string }) => b.__typename);
     expect(kinds).toContain('ComponentComponentsProductCarousel');
-    expect(new Set(kinds).size).toBe(kinds.length);
+    // each kind once, but for the countdown: one running and one ended
+    const once = kinds.filter((kind: string) => kind !== 'ComponentComponentsCountdownBanner');
+    expect(new Set(once).size).toBe(once.length);
+    expect(kinds.length - once.length).toBe(2);
   });
 
   it('holds every home block kind the app selects, with product blocks from the catalogue', async () => {
