@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { sandboxUrl } from './harness';
+import { scrollHomeTo } from './homeList';
 
 const media = `${sandboxUrl}/media/`;
 
@@ -30,8 +31,10 @@ test('the home tab shows its hero banners, call-to-action and product-card block
   await expect(card).toBeVisible();
   expect((await picturesIn(card))[0]).toMatch(/\/media\/content\/products\/.+-mobile\.jpg\?w=/);
 
-  const gridCard = page.getByRole('link', { name: 'Red dresses', exact: true });
-  await gridCard.scrollIntoViewIfNeeded();
+  const gridCard = await scrollHomeTo(
+    page,
+    page.getByRole('link', { name: 'Red dresses', exact: true }),
+  );
   await expect(gridCard).toBeVisible();
   expect((await picturesIn(gridCard))[0]).toContain(`${media}content/cta/red-dresses-mobile.jpg`);
 });

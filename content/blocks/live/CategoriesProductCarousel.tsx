@@ -133,30 +133,32 @@ export const CategoriesProductCarousel = memo(function CategoriesProductCarousel
 
   return (
     <ContentContainer container={content.container}>
-      <View style={tw.style('px-4 pb-2', tablet && 'flex-row items-start justify-between')}>
-        <View style={tablet ? tw`w-1/2` : null}>
-          {content.title ? (
-            <Text accessibilityRole="header" style={[tw`text-2xl font-bold`, colour]}>
-              {content.title}
-            </Text>
-          ) : null}
-          {content.description ? <Text style={colour}>{content.description}</Text> : null}
+      <View testID="term-carousel">
+        <View style={tw.style('px-4 pb-2', tablet && 'flex-row items-start justify-between')}>
+          <View style={tablet ? tw`w-1/2` : null}>
+            {content.title ? (
+              <Text accessibilityRole="header" style={[tw`text-2xl font-bold`, colour]}>
+                {content.title}
+              </Text>
+            ) : null}
+            {content.description ? <Text style={colour}>{content.description}</Text> : null}
+          </View>
+          {buttons}
         </View>
-        {buttons}
+        {failed ? (
+          <Text style={[tw`px-4 py-6 text-center font-bold`, colour]}>
+            Unable to retrieve products at this time
+          </Text>
+        ) : (
+          <ContentInnerCarousel
+            data={products}
+            width={width}
+            itemWidth={itemWidth}
+            carousel={content.carousel}
+            renderItem={renderItem}
+          />
+        )}
       </View>
-      {failed ? (
-        <Text style={[tw`px-4 py-6 text-center font-bold`, colour]}>
-          Unable to retrieve products at this time
-        </Text>
-      ) : (
-        <ContentInnerCarousel
-          data={products}
-          width={width}
-          itemWidth={itemWidth}
-          carousel={content.carousel}
-          renderItem={renderItem}
-        />
-      )}
     </ContentContainer>
   );
 });
