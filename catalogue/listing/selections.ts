@@ -54,6 +54,19 @@ export const searchProductFields = (images: string = RESPONSIVE_IMAGES) => `
   ${PRICE_VARIANTS_AND_FLAGS}
 `;
 
+/** The products of a search without facets or paging; needs the ImageMediaResponsive fragment. */
+export const PRODUCT_EDGES = `
+  total
+  edges {
+    node {
+      ${searchProductFields()}
+    }
+    cursor
+  }
+  redirect
+  queryId
+`;
+
 export const SELECTED_FACET = `
   key
   label

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { searchProductFields } from '@/catalogue/listing/selections';
+import { PRODUCT_EDGES } from '@/catalogue/listing/selections';
 import type { ProductSearchResult } from '@/catalogue/listing/types';
 import { ImageMediaResponsiveFragment } from '@/catalogue/product/fragments';
 import { fasciaOrDefault } from '@/core/config/defaults';
@@ -15,15 +15,7 @@ const fascia = fasciaOrDefault();
 export const GET_TRENDING_PRODUCTS = gql`
   query GetTrendingProducts($userQuery: String!, $fascia: String!) {
     topSellersProductSearch(userQuery: $userQuery, fascia: $fascia, locale: en) {
-      total
-      edges {
-        node {
-          ${searchProductFields()}
-        }
-        cursor
-      }
-      redirect
-      queryId
+      ${PRODUCT_EDGES}
     }
   }
   ${ImageMediaResponsiveFragment}

@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 
-import { searchProductFields } from '@/catalogue/listing/selections';
-import type { FilterInput, ProductEdge } from '@/catalogue/listing/types';
+import { PRODUCT_EDGES } from '@/catalogue/listing/selections';
+import type { FilterInput, ProductSearchResult } from '@/catalogue/listing/types';
 import { ImageMediaResponsiveFragment } from '@/catalogue/product/fragments';
 import { fasciaOrDefault } from '@/core/config/defaults';
 import { createSearchClient } from '@/core/gateway/clients';
@@ -31,15 +31,7 @@ export const GET_PERSONALISED_CAROUSEL_PRODUCTS = gql`
       filters: $filters
       locale: en
     ) {
-      total
-      edges {
-        node {
-          ${searchProductFields()}
-        }
-        cursor
-      }
-      redirect
-      queryId
+      ${PRODUCT_EDGES}
     }
   }
   ${ImageMediaResponsiveFragment}
@@ -51,12 +43,10 @@ export interface CarouselSearchInput {
   category?: Maybe<string>;
 }
 
-export interface CarouselSearchResult {
-  total?: number | null;
-  edges?: (ProductEdge | null)[] | null;
-  redirect?: string | null;
-  queryId?: string | null;
-}
+export type CarouselSearchResult = Pick<
+  ProductSearchResult,
+  'total' | 'edges' | 'redirect' | 'queryId'
+>;
 
 /** Editors leave a field empty, or write "null" in it. */
 const given = (text: Maybe<string>): string | undefined =>
