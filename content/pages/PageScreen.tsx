@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { NotificationCode } from '@/core/notifications/codes';
 import { LoadingSection } from '@/ui/LoadingSection';
 import tw from '@/ui/tw';
 
+import { BlockOnScreen } from '../blocks/onScreen';
 import { ContentBlockRow } from '../blocks/registry';
 import { getPageTitle } from '../links';
 import { getPageBySlug } from '../operations';
@@ -29,6 +30,8 @@ export function PageScreen() {
   const list = useRef<FlatList<ContentBlock>>(null);
   const latest = useRef(0);
   const path = pagePath(slug);
+  // Blocks with timers stop them while another screen covers the page.
+  const focused = useIsFocused();
 
   useEffect(() => {
     const ticket = ++latest.current;
@@ -71,19 +74,21 @@ export function PageScreen() {
   if (settled !== path) return <LoadingSection />;
   return (
     <PageScrollContext.Provider value={scrollToTop}>
-      <View style={tw`flex-1 bg-white`}>
-        <FlatList
-          ref={list}
-          testID="page-blocks"
-          data={blocks}
-          keyExtractor={(block, index) =>
-            `pageScreen-${(block as { id?: string | null }).id ?? ''}-${index}`
-          }
-          renderItem={renderItem}
-          removeClippedSubviews={false}
-          contentContainerStyle={[tw`pt-2`, { paddingBottom: insets.bottom }]}
-        />
-      </View>
+      <BlockOnScreen.Provider value={focused}>
+        <View style={tw`flex-1 bg-white`}>
+          <FlatList
+            ref={list}
+            testID="page-blocks"
+            data={blocks}
+            keyExtractor={(block, index) =>
+              `pageScreen-${(block as { id?: string | null }).id ?? ''}-${index}`
+            }
+            renderItem={renderItem}
+            removeClippedSubviews={false}
+            contentContainerStyle={[tw`pt-2`, { paddingBottom: insets.bottom }]}
+          />
+        </View>
+      </BlockOnScreen.Provider>
     </PageScrollContext.Provider>
   );
 }

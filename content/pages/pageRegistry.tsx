@@ -8,6 +8,18 @@ import { ContentCTACarousel } from '../blocks/cta/ContentCTACarousel';
 import { ContentCTAGrid } from '../blocks/cta/ContentCTAGrid';
 import { ContentFamilyOfBrandsCarousel } from '../blocks/cta/ContentFamilyOfBrandsCarousel';
 import { ContentMarquee } from '../blocks/cta/ContentMarquee';
+import { ContentBlogCard } from '../blocks/blog/ContentBlogCard';
+import { ContentBlogHeader } from '../blocks/blog/ContentBlogHeader';
+import { ContentBlogPanelDetail } from '../blocks/blog/ContentBlogPanelDetail';
+import { ContentBlogPanelProductFocus } from '../blocks/blog/ContentBlogPanelProductFocus';
+import { ContentBlogPanelProductHighlight } from '../blocks/blog/ContentBlogPanelProductHighlight';
+import { ContentBlogPanelStyleOverview } from '../blocks/blog/ContentBlogPanelStyleOverview';
+import { ContentBlogSection } from '../blocks/blog/ContentBlogSection';
+import { CategoryHighlight } from '../blocks/category/CategoryHighlight';
+import { ContentCategoryCarousel } from '../blocks/category/ContentCategoryCarousel';
+import { CountdownBanner } from '../blocks/countdown/CountdownBanner';
+import { CategoriesProductCarousel } from '../blocks/live/CategoriesProductCarousel';
+import { ContentPersonalisedProductCarousel } from '../blocks/live/ContentPersonalisedProductCarousel';
 import { CategoryHeader } from '../blocks/frame/CategoryHeader';
 import { Spacer } from '../blocks/frame/Spacer';
 import { ContentBackToTop } from '../blocks/page/ContentBackToTop';
@@ -29,9 +41,8 @@ function PageBackToTop({ content }: { content: BackToTopBlock }) {
 }
 
 /**
- * The home kinds less the video call-to-action, and the page-only kinds. Blog, live carousel,
- * category and countdown blocks have their places but no component yet, so they draw nothing.
- * Iframe, Video and CtaCard are fetched but never drawn.
+ * The home kinds less the video call-to-action, and the page-only kinds. Iframe, Video and
+ * CtaCard are fetched but never drawn.
  */
 export const PAGE_REGISTRY: BlockRegistry = {
   Html: {},
@@ -41,22 +52,22 @@ export const PAGE_REGISTRY: BlockRegistry = {
   CtaCarousel: { component: ContentCTACarousel, background: true, fromTab: true },
   FamilyOfBrands: { component: ContentFamilyOfBrandsCarousel, background: true, fromTab: true },
   HeroBannerCarousel: { component: ContentHeroBannerCarousel, background: true, fromTab: true },
-  PersonalisedProductCarousel: { background: true },
-  CategoryCarousel: { background: true, fromTab: true },
+  PersonalisedProductCarousel: { component: ContentPersonalisedProductCarousel, background: true },
+  CategoryCarousel: { component: ContentCategoryCarousel, background: true, fromTab: true },
   CtaGrid: { component: ContentCTAGrid, background: true, fromTab: true },
   Marquee: { component: ContentMarquee, background: true, fromTab: true },
-  BlogPanelProductFocus: { fromTab: true },
-  BlogPanelDetail: {},
-  BlogPanelStyleOverview: {},
-  BlogHeader: { fromTab: true },
+  BlogPanelProductFocus: { component: ContentBlogPanelProductFocus, fromTab: true },
+  BlogPanelDetail: { component: ContentBlogPanelDetail },
+  BlogPanelStyleOverview: { component: ContentBlogPanelStyleOverview },
+  BlogHeader: { component: ContentBlogHeader, fromTab: true },
   CategoryHeader: { component: CategoryHeader },
   Spacing: { component: Spacer, bare: true },
-  CategoriesProductCarousel: { background: true },
-  BlogPanelProductHighlight: { fromTab: true },
-  BlogCard: { fromTab: true },
-  BlogSection: { background: true, fromTab: true },
-  CategoryHighlight: { fromTab: true },
-  CountdownBanner: { fromTab: true },
+  CategoriesProductCarousel: { component: CategoriesProductCarousel, background: true },
+  BlogPanelProductHighlight: { component: ContentBlogPanelProductHighlight, fromTab: true },
+  BlogCard: { component: ContentBlogCard, fromTab: true },
+  BlogSection: { component: ContentBlogSection, background: true, fromTab: true },
+  CategoryHighlight: { component: CategoryHighlight, fromTab: true },
+  CountdownBanner: { component: CountdownBanner, fromTab: true },
   ProductCard: { component: ContentProductCard, fromTab: true },
   ImageHeader: { component: ContentImageHeader, background: true },
   ProductCarousel: { component: ProductCardCarousel, background: true, fromTab: true },
