@@ -190,7 +190,6 @@ describe('a term carousel on the local gateway', () => {
     await gateway.fault({
       operation: 'GetPersonalisedCarouselProducts',
       message: 'Search is down',
-      times: 2,
     });
     await fireEvent.press(screen.getByText('Shirts'));
     expect(await screen.findByText('Unable to retrieve products at this time')).toBeTruthy();
@@ -290,7 +289,7 @@ describe('a personalised carousel', () => {
 
   it('drops its heading and shows no products when the search fails', async () => {
     silenceConsole();
-    await gateway.fault({ operation: 'GetProducts', message: 'Search is down', times: 2 });
+    await gateway.fault({ operation: 'GetProducts', message: 'Search is down' });
     await render(
       <ContentPersonalisedProductCarousel content={personalised({ searchTerm: 'x' })} />,
     );
