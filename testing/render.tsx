@@ -100,3 +100,11 @@ export async function settle(ms = 600) {
     jest.advanceTimersByTime(ms);
   });
 }
+
+/**
+ * Lists batch their cell updates on a 50 ms timer: under real timers, let a pending batch run
+ * inside act (e.g. in afterEach) rather than land after the test's last act.
+ */
+export async function flushListBatches() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}

@@ -4,7 +4,7 @@ import { FlatList, Text } from 'react-native';
 
 import type { RelatedProduct } from '@/catalogue/product/types';
 import * as modalStack from '@/core/modals/modalStack';
-import { renderWithProviders } from '@/testing/render';
+import { flushListBatches, renderWithProviders } from '@/testing/render';
 
 import { Accordion } from './Accordion';
 import {
@@ -21,7 +21,10 @@ jest.mock('@/core/modals/modalStack', () => ({
   openModal: jest.fn(),
 }));
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await flushListBatches();
+});
 
 describe('Accordion', () => {
   function Holder() {

@@ -81,7 +81,10 @@ async function until(check: () => void | Promise<void>, tries = 200) {
       await act(async () => {
         await pause(15);
       });
-      await check();
+      // inside act too: an answer may land while the check reads the gateway's log
+      await act(async () => {
+        await check();
+      });
       return;
     } catch (error) {
       if (tried >= tries) throw error;
