@@ -1,0 +1,3 @@
+export function linkBase(): string {
+  return 'larkmoor://';
+}
