@@ -118,5 +118,6 @@ describe.each(FASCIAS)('the seeded home tab of %s', (fascia) => {
     const kinds = new Set(outcomes.map(([, outcome]) => outcome));
     expect(kinds).toEqual(new Set(['listing', 'product', 'page']));
     expect(links.length).toBeGreaterThan(40);
-  });
+    // Forty-odd gateway round trips: room for a loaded machine.
+  }, 60_000);
 });
