@@ -34,7 +34,7 @@ export type ModalParams = {
   BundleAddToBagModal: { productSlug?: string; productSizes?: string[]; productColour?: string };
   ItemReturnsModal: {
     returnsLink?: string;
-    returnsInfo?: unknown;
+    returnsInfo?: string;
     shopName?: string;
     isPartnerBrandItem?: boolean;
     isInfoBrandPartner?: boolean;

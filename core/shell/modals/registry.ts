@@ -1,3 +1,4 @@
+import { ItemReturnsModal } from '@/account/orders/ItemReturnsModal';
 import { FacetsMenuModal } from '@/catalogue/listing/FacetsMenuModal';
 import { BundleAddToBagModal } from '@/catalogue/product/page/BundleAddToBagModal';
 import { ProductReviewsModal } from '@/catalogue/reviews/ProductReviewsModal';
@@ -38,7 +39,7 @@ export const modalRegistry: { [N in ModalName]: SheetEntry<N> } = {
   PromoCodeModal: { modal: PromoCodeModal, ...noBack },
   AddressLookupModal: { modal: AddressLookupModal },
   BundleAddToBagModal: { modal: BundleAddToBagModal },
-  ItemReturnsModal: {},
+  ItemReturnsModal: { modal: ItemReturnsModal },
   NotificationModal: { modal: NotificationModal, ...centred, ...noBack },
   OpaqueNotificationModal: {
     modal: OpaqueNotificationModal,

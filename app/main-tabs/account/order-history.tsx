@@ -1,0 +1,3 @@
+import { OrderHistoryPage } from '@/account/orders/OrderHistoryScreen';
+
+export default OrderHistoryPage;

@@ -1,0 +1,3 @@
+import { OrdersPage } from '@/account/orders/OrderDetailsScreen';
+
+export default OrdersPage;
