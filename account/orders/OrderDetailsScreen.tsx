@@ -164,10 +164,12 @@ export function OrderDetailsScreen() {
   if (loading) return <LoadingSection />;
   if (!order) return <View style={tw`flex-1 bg-white`} />;
 
-  const copy = () => {
-    void clipboard.setText(orderNumber).catch(() => {});
-    setCopied(true);
-  };
+  // Says "copied" only once the clipboard has taken it.
+  const copy = () =>
+    void clipboard.setText(orderNumber).then(
+      () => setCopied(true),
+      () => {},
+    );
   const shipping = order.totals?.shipping;
   return (
     <ScrollView style={tw`flex-1 bg-white`} contentContainerStyle={tw`p-4`} testID="order-details">
