@@ -8,7 +8,7 @@ import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { customerAccount } from '@/sandbox/customerAccount';
+import { customerAccount, newcomerAccount } from '@/sandbox/customerAccount';
 import type { PastOrder } from '@/sandbox/data/types';
 import type { User } from '@/core/session/types';
 import { UserContext } from '@/core/state/UserContext';
@@ -16,6 +16,7 @@ import { clipboardText } from '@/platform/testing/clipboard';
 import { openedUrls } from '@/platform/testing/openUrl';
 import { silenceConsole } from '@/testing/console';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
+import { signInAs } from '@/testing/signedIn';
 import type * as RenderModule from '@/testing/render';
 
 jest.setTimeout(30_000);
@@ -43,8 +44,7 @@ afterAll(() => gateway.close());
 beforeEach(async () => {
   await gateway.reset();
   silenceConsole();
-  const { signIn, persistUser } = require('@/core/identity/identity');
-  await persistUser(await signIn(customerAccount.email, customerAccount.password));
+  await signInAs();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -210,9 +210,7 @@ describe('order history', () => {
     ['a failed load', 'fault', "Your orders couldn't be loaded"],
   ])('ends on a way back for %s', async (_case, kind, title) => {
     if (kind === 'new') {
-      const { newcomerAccount } = require('@/sandbox/customerAccount');
-      const { signIn, persistUser } = require('@/core/identity/identity');
-      await persistUser(await signIn(newcomerAccount.email, newcomerAccount.password));
+      await signInAs(newcomerAccount);
     } else {
       await gateway.fault({ operation: 'Orders', message: 'Order service down', times: 2 });
     }

@@ -7,6 +7,7 @@ import { customerAccount } from '@/sandbox/customerAccount';
 import type { PastOrder } from '@/sandbox/data/types';
 import { silenceConsole } from '@/testing/console';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
+import { signInAs } from '@/testing/signedIn';
 
 import type * as OperationsModule from './operations';
 import type * as TrackingModule from './tracking';
@@ -34,8 +35,7 @@ afterAll(() => gateway.close());
 beforeEach(async () => {
   await gateway.reset();
   silenceConsole();
-  const { signIn, persistUser } = require('@/core/identity/identity');
-  await persistUser(await signIn(customerAccount.email, customerAccount.password));
+  await signInAs();
 });
 afterEach(() => jest.restoreAllMocks());
 
