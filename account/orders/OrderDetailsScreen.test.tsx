@@ -128,7 +128,7 @@ describe('order details of the brevin order', () => {
     expect(openedUrls()).toEqual([`https://track.parcelwing.example/${ORDER}`]);
 
     expect(screen.getByText('Order Placed:')).toBeTruthy();
-    expect(screen.getByText('Payment Method: ClearPayAdyen')).toBeTruthy();
+    expect(screen.getByText('Payment Method: ClearPay')).toBeTruthy();
     expect(screen.getByText('Order Total:')).toBeTruthy();
   });
 

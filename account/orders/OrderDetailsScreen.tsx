@@ -16,6 +16,7 @@ import { Separator } from '@/ui/Separator';
 import tw from '@/ui/tw';
 
 import { getOmsOrder } from './operations';
+import { getPaymentMethodLabel } from './paymentMethodLabel';
 import {
   getOrderedItemsTrackingDetails,
   getOrderHelpLink,
@@ -195,7 +196,7 @@ export function OrderDetailsScreen() {
       </Text>
       <Text style={tw`mt-1`}>
         <Text style={tw`font-bold`}>Payment Method: </Text>
-        {order.payment_method ?? ''}
+        {getPaymentMethodLabel(order.payment_method ?? '')}
       </Text>
       <Separator color={grey} margins={{ vertical: 12 }} />
       <Text style={tw`font-bold`}>Tracking Details</Text>
