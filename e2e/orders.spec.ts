@@ -26,6 +26,7 @@ test("the customer opens an order from the history, copies its number and reads 
   await expect(page.getByText('Tracking Details')).toBeVisible();
   await expect(page.getByText('Status: Out for delivery')).toBeVisible();
   await expect(page.getByText('Delivered by: Acme')).toBeVisible();
+  await expect(page.getByText('Payment Method: ClearPay')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Track now' })).toHaveCount(1);
 
   await page.getByRole('button', { name: 'Copy Order Number' }).click();
