@@ -1,11 +1,14 @@
 import { Stack } from 'expo-router';
 
+import { ACCOUNT_TITLES } from '@/account/tab/accountMenu';
+
+export const unstable_settings = { initialRouteName: 'index' };
+
+const screenOptions = ({ route }: { route: { name: string } }) => ({
+  headerTintColor: 'black',
+  ...(route.name in ACCOUNT_TITLES && { title: ACCOUNT_TITLES[route.name] }),
+});
+
 export default function AccountLayout() {
-  return (
-    <Stack initialRouteName="index" screenOptions={{ headerTintColor: 'black' }}>
-      <Stack.Screen name="index" options={{ title: 'Account' }} />
-      <Stack.Screen name="order-history" options={{ title: 'Order History' }} />
-      <Stack.Screen name="orders" options={{ title: '' }} />
-    </Stack>
-  );
+  return <Stack initialRouteName="index" screenOptions={screenOptions} />;
 }

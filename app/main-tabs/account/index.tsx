@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { Account } from '@/account/tab/Account';
 
-export default function Account() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Account</Text>
-    </View>
-  );
-}
+export default Account;

@@ -1,21 +1,9 @@
 import { gql } from './gql';
 
-/** Documents of the marketing and payment services, by export name. */
+/** Documents of the payment service, by export name. */
 export const SERVICES = {
-  GetConsent: 'marketing',
   PaymentMethods: 'payment',
 };
-
-export const GetConsent = gql`
-  query GetConsent($fascia: String, $consentPrefix: String) {
-    consent(fascia: $fascia, consentPrefix: $consentPrefix) {
-      emailConsent
-      smsConsent
-      postConsent
-      thirdPartyConsent
-    }
-  }
-`;
 
 export const PaymentMethods = gql`
   query PaymentMethods($client: Client!, $fascia: String) {

@@ -1,0 +1,5 @@
+import { AddressBookScreen } from '@/account/addressBook/AddressBookScreen';
+
+export default function AddressBookPage() {
+  return <AddressBookScreen />;
+}

@@ -1,0 +1,5 @@
+import { ContactPreferencesScreen } from '@/account/preferences/ContactPreferencesScreen';
+
+export default function ContactPreferencePage() {
+  return <ContactPreferencesScreen />;
+}

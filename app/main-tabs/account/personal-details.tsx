@@ -1,0 +1,5 @@
+import { PersonalDetailsScreen } from '@/account/tab/PersonalDetailsScreen';
+
+export default function PersonalDetailsPage() {
+  return <PersonalDetailsScreen />;
+}
