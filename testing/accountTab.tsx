@@ -5,6 +5,7 @@ import type { SimpleCart } from '@/checkout/cart/types';
 import type { User } from '@/core/session/types';
 import { CartContext, CartProvider } from '@/core/state/CartContext';
 import { CustomerContext, CustomerProvider } from '@/core/state/CustomerContext';
+import { NavigationContext, NavigationProvider } from '@/core/state/NavigationContext';
 import {
   PaymentContext,
   PaymentProvider,
@@ -35,7 +36,11 @@ export const loggedOut: Readonly<AccountState> = {
 /** What the holders hold, as of the last render. */
 export const heldAccount: AccountState = { ...loggedOut };
 
-function Seed({ start, children }: { start: Partial<AccountState>; children: ReactNode }) {
+/** Start-up has finished unless `startupComplete` is false. */
+export type AccountStart = Partial<AccountState> & { startupComplete?: boolean };
+
+function Seed({ start, children }: { start: AccountStart; children: ReactNode }) {
+  const navigation = useContext(NavigationContext);
   const cart = useContext(CartContext);
   const customer = useContext(CustomerContext);
   const user = useContext(UserContext);
@@ -56,6 +61,7 @@ function Seed({ start, children }: { start: Partial<AccountState>; children: Rea
     if (start.user) user.setUser(start.user);
     if (start.paymentMethods) payment.setPaymentMethods(start.paymentMethods);
     if (start.storedPaymentMethods) payment.setStoredPaymentMethods(start.storedPaymentMethods);
+    if (start.startupComplete !== false) navigation.setIsStartupComplete(true);
     void Promise.resolve().then(() => setReady(true));
     // seeded once
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -64,18 +70,20 @@ function Seed({ start, children }: { start: Partial<AccountState>; children: Rea
 }
 
 /** The real holders of the account tab, started with what the test gives; for `renderRouter`. */
-export function accountHolders(start: Partial<AccountState> = {}) {
+export function accountHolders(start: AccountStart = {}) {
   return function Holders({ children }: { children: ReactNode }) {
     return (
-      <CartProvider>
-        <CustomerProvider>
-          <UserProvider>
-            <PaymentProvider>
-              <Seed start={start}>{children}</Seed>
-            </PaymentProvider>
-          </UserProvider>
-        </CustomerProvider>
-      </CartProvider>
+      <NavigationProvider>
+        <CartProvider>
+          <CustomerProvider>
+            <UserProvider>
+              <PaymentProvider>
+                <Seed start={start}>{children}</Seed>
+              </PaymentProvider>
+            </UserProvider>
+          </CustomerProvider>
+        </CartProvider>
+      </NavigationProvider>
     );
   };
 }

@@ -19,6 +19,7 @@ import {
   heldAccount,
   loggedOut,
   signedIn,
+  type AccountStart,
   type AccountState,
 } from '@/testing/accountTab';
 import { renderRouter } from '@/testing/render';
@@ -41,7 +42,7 @@ const routes = {
   login: LoginStandIn,
 };
 
-async function openAccount(start: Partial<AccountState> = signedIn) {
+async function openAccount(start: AccountStart = signedIn) {
   await renderRouter(routes, { initialUrl: '/main-tabs/account', holders: accountHolders(start) });
 }
 
@@ -60,6 +61,13 @@ describe('account tab', () => {
     expect(screen).toHavePathnameWithParams('/login?fromScreen=account');
     expect(screen.getByText('Sign-in from account')).toBeTruthy();
     expect(screen.queryByText('My Account')).toBeNull();
+  });
+
+  it('waits for start-up before sending anyone to sign-in', async () => {
+    await openAccount({ startupComplete: false });
+    expect(screen).toHavePathname('/main-tabs/account');
+    expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
+    expect(screen.queryByText('Log out')).toBeNull();
   });
 
   it.each([

@@ -38,6 +38,20 @@ describe('ModalListItem', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('is a button only when it takes presses', async () => {
+    await render(
+      <>
+        <ModalListItem testID="framed">
+          <Text>Framed</Text>
+        </ModalListItem>
+        <ModalListItem testID="pressable" onPress={() => {}}>
+          <Text>Pressable</Text>
+        </ModalListItem>
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['pressable']);
+  });
+
   it('shows no cover when not loading', async () => {
     await render(
       <ModalListItem testID="item">

@@ -8,7 +8,7 @@ export type ModalListItemProps = {
   isSelected?: boolean;
   isLoading?: boolean;
   children?: ReactNode;
-  /** Still called while loading. */
+  /** Still called while loading; without it the row is a plain frame. */
   onPress?: () => void;
   testID?: string;
 };
@@ -20,14 +20,9 @@ export const ModalListItem = memo(function ModalListItem({
   onPress,
   testID,
 }: ModalListItemProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected, busy: isLoading }}
-      onPress={onPress}
-      style={tw.style('border', isSelected ? 'border-black' : 'border-gray-300')}
-    >
+  const frame = tw.style('border', isSelected ? 'border-black' : 'border-gray-300');
+  const content = (
+    <>
       <View
         testID={testID ? `${testID}-row` : undefined}
         style={tw.style(
@@ -45,6 +40,25 @@ export const ModalListItem = memo(function ModalListItem({
           <LoadingIndicator color="black" />
         </View>
       ) : null}
+    </>
+  );
+  // A row that only frames its content is no button for screen readers.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={frame}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected, busy: isLoading }}
+      onPress={onPress}
+      style={frame}
+    >
+      {content}
     </Pressable>
   );
 });
