@@ -153,7 +153,7 @@ describe('ContactPreferencesScreen', () => {
   });
 
   it('ends a failed read with unticked boxes and a notice, not a spinner', async () => {
-    await gateway.fault({ operation: 'SetConsent', message: 'Consent store down', times: 2 });
+    await gateway.fault({ operation: 'SetConsent', message: 'Consent store down' });
     await openPreferences({ emailConsent: true, smsConsent: true });
     expect(
       screen.getByText("Your contact preferences couldn't be loaded. Please try again later."),
