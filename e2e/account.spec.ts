@@ -35,7 +35,7 @@ test('the customer walks the account menu, edits the address book and preference
   ]) {
     await menuEntry(page, label).click();
     await expect(page).toHaveURL(new RegExp(`/main-tabs/account/${path}$`));
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.goBack();
     await expect(page).toHaveURL(/\/main-tabs\/account$/);
   }
 
