@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { scrollHomeTo } from './homeList';
 
-test('the home tab shows blog blocks with their pictures, and a blog link opens its listing', async ({
+test('a blog card of the home tab opens its article, whose blog header leads to the Shop listing', async ({
   page,
 }) => {
   await page.goto('/main-tabs/home');
@@ -14,10 +14,13 @@ test('the home tab shows blog blocks with their pictures, and a blog link opens 
   const picture = await card.locator('img').first().getAttribute('src');
   expect(picture).toMatch(/\/media\/content\/blog\/coats-mobile\.jpg\?w=/);
 
-  const header = await scrollHomeTo(page, page.getByTestId('blog-header'));
+  await card.click();
+  await expect(page).toHaveURL(/\/pages\/style\/coats$/);
+  const header = page.getByTestId('blog-header');
   await expect(header.getByText('The linen edit')).toBeVisible();
+  // on a content page a search link opens in the Shop tab
   await header.getByRole('link', { name: 'Shop linen' }).click();
-  await expect(page).toHaveURL(/\/main-tabs\/home\/home-plp\?.*query=linen/);
+  await expect(page).toHaveURL(/\/main-tabs\/search\/search-plp\?.*query=linen/);
   await expect(page.getByTestId(/^plp-item-/).first()).toBeVisible();
 });
 

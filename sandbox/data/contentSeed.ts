@@ -331,8 +331,8 @@ const categoryHighlight = () =>
     cta: 'Shop dresses',
     href: '/categories/women-clothing-dresses',
     categoryHighlightImageSrc: image('categories/women-clothing-dresses', 'Dresses'),
-    textBackgroundGradientStartColour: 'rgba(0,0,0,0)',
-    textBackgroundGradientEndColour: 'rgba(0,0,0,0.6)',
+    textBackgroundGradientStartColour: '#5b6b82',
+    textBackgroundGradientEndColour: '#1f2a3a',
     textColour: '#ffffff',
   });
 
@@ -506,7 +506,8 @@ const categoriesProductCarousel = () =>
     ],
     description: 'Choose a theme to see its products.',
     title: 'Shop by theme',
-    carousel: carousel(4, 2),
+    // A term finds up to a page of products: too many for a row of dots.
+    carousel: { ...carousel(4, 2), showPagination: deviceFeature(false, false) },
     container: container(null),
   });
 
