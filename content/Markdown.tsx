@@ -1,9 +1,8 @@
-import { Fragment, memo, useMemo } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import MarkdownDisplay, { MarkdownIt } from '@ronradtke/react-native-markdown-display';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Image, StyleSheet, View, type ImageLoadEvent, type TextStyle } from 'react-native';
 
-import tw from '@/ui/tw';
-
-import { parseMarkdown, type Inline } from './markdown';
+import { isHttpAddress } from '@/core/web/addresses';
 
 export interface MarkdownProps {
   text: string;
@@ -15,76 +14,60 @@ export interface MarkdownProps {
   onLinkPress: (href: string) => void;
 }
 
-const BODY_SIZE = 14;
-const HEADING_SIZES = [24, 20, 18, 16, 15, 14];
+// Mark-up inside markdown stays text: HTML is drawn only by the isolated web view.
+const reader = MarkdownIt({ typographer: true, html: false, linkify: false });
 
-function Inlines({ nodes, onLinkPress }: { nodes: Inline[]; onLinkPress: (href: string) => void }) {
+/** A picture as wide as the text, at its own aspect once it has loaded. */
+function MarkdownImage({ uri, alt }: { uri: string; alt?: string }) {
+  const [aspect, setAspect] = useState(16 / 9);
+  const onLoad = useCallback((event: ImageLoadEvent) => {
+    const { width, height } = event.nativeEvent.source ?? {};
+    if (width > 0 && height > 0) setAspect(width / height);
+  }, []);
   return (
-    <>
-      {nodes.map((node, index) => {
-        switch (node.type) {
-          case 'text':
-            return <Fragment key={index}>{node.text}</Fragment>;
-          case 'strong':
-          case 'em':
-            return (
-              <Text key={index} style={node.type === 'strong' ? tw`font-bold` : tw`italic`}>
-                <Inlines nodes={node.children} onLinkPress={onLinkPress} />
-              </Text>
-            );
-          case 'link':
-            return (
-              <Text
-                key={index}
-                accessibilityRole="link"
-                style={tw`underline`}
-                onPress={() => onLinkPress(node.href)}
-              >
-                <Inlines nodes={node.children} onLinkPress={onLinkPress} />
-              </Text>
-            );
-        }
-      })}
-    </>
+    <Image
+      accessible={Boolean(alt)}
+      accessibilityLabel={alt || undefined}
+      source={{ uri }}
+      onLoad={onLoad}
+      style={{ width: '100%', aspectRatio: aspect }}
+    />
   );
 }
 
-function MarkdownView({ text, bodyStyle, textAlign, onLinkPress }: MarkdownProps) {
-  const blocks = useMemo(() => parseMarkdown(text), [text]);
-  const body: TextStyle = { fontSize: BODY_SIZE, ...bodyStyle };
-  const group: TextStyle | undefined = textAlign ? { textAlign, width: '100%' } : undefined;
+type ImageNode = { key: string; attributes: { src?: string; alt?: string } };
 
+// Only pictures at web addresses; any other source draws nothing.
+const RULES = {
+  image: (node: ImageNode) => {
+    const src = node.attributes.src ?? '';
+    return isHttpAddress(src) ? (
+      <MarkdownImage key={node.key} uri={src} alt={node.attributes.alt} />
+    ) : null;
+  },
+};
+
+function MarkdownView({ text, bodyStyle, textAlign, onLinkPress }: MarkdownProps) {
+  const style = useMemo(
+    () =>
+      StyleSheet.create({
+        body: bodyStyle ?? {},
+        textgroup: textAlign ? { textAlign, width: '100%' } : {},
+      }),
+    [bodyStyle, textAlign],
+  );
+  const followLink = useCallback(
+    (href: string) => {
+      onLinkPress(href);
+      return false;
+    },
+    [onLinkPress],
+  );
   return (
     <View testID="markdown">
-      {blocks.map((block, index) => {
-        if (block.type === 'list') {
-          return (
-            <View key={index} style={tw`mb-2`}>
-              {block.items.map((item, n) => (
-                <View key={n} style={tw`flex-row`}>
-                  <Text style={[body, tw`mr-2`]}>{block.ordered ? `${n + 1}.` : '\u2022'}</Text>
-                  <Text style={[body, tw`flex-1`, group]}>
-                    <Inlines nodes={item} onLinkPress={onLinkPress} />
-                  </Text>
-                </View>
-              ))}
-            </View>
-          );
-        }
-        const heading =
-          block.type === 'heading'
-            ? { fontSize: HEADING_SIZES[block.level - 1], fontWeight: 'bold' as const }
-            : undefined;
-        return (
-          <Text
-            key={index}
-            accessibilityRole={heading ? 'header' : undefined}
-            style={[body, heading, tw`mb-2`, group]}
-          >
-            <Inlines nodes={block.children} onLinkPress={onLinkPress} />
-          </Text>
-        );
-      })}
+      <MarkdownDisplay markdownit={reader} style={style} onLinkPress={followLink} rules={RULES}>
+        {text}
+      </MarkdownDisplay>
     </View>
   );
 }

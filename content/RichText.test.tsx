@@ -37,6 +37,24 @@ describe('RichText', () => {
     expect(screen).toHaveSearchParams({ searchBy: 'category', query: 'dresses' });
   });
 
+  it('draws quotes, code, tables and web pictures as such', async () => {
+    await show({
+      text: [
+        '> Quoted',
+        'Use `CODE10`',
+        '| Service | Price |\n| --- | --- |\n| Standard | £3.95 |',
+        '![A van](https://media.example/van.jpg)',
+        '![Local](file:///etc/van.jpg)',
+      ].join('\n\n'),
+    });
+    for (const shown of ['Quoted', 'CODE10', 'Service', 'Standard', '£3.95']) {
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+    expect(screen.queryByText(/[>`|]/)).toBeNull();
+    expect(screen.getByLabelText('A van')).toBeTruthy();
+    expect(screen.queryByLabelText('Local')).toBeNull();
+  });
+
   it.each([
     ['CenterWide', 'center'],
     ['Right', 'right'],
