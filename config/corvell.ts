@@ -4,6 +4,7 @@ export const corvell: AppConfig = {
   fascia: 'corvell',
   fasciaLabel: 'Corvell',
   websiteBaseUrl: 'https://www.corvell.example',
+  htmlScriptHosts: ['static.corvell.example'],
   theme: {
     colors: {
       primary: '#7a1f3d',

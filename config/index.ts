@@ -31,6 +31,15 @@ export function buildAppConfig(vars: Env): AppConfig {
       Object.values(fascias).map((record) => record.websiteBaseUrl),
     ),
   };
+  config.htmlScriptHosts = [
+    ...new Set([
+      ...(base.htmlScriptHosts ?? []),
+      ...(vars.HTML_SCRIPT_HOSTS ?? '')
+        .split(',')
+        .map((host) => host.trim().toLowerCase())
+        .filter(Boolean),
+    ]),
+  ];
   const algolia = algoliaFrom(env, vars);
   if (algolia) config.algolia = algolia;
   // The consent prefix belongs to the marketing service, with or without the engagement SDK.

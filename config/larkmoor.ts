@@ -5,6 +5,7 @@ export const larkmoor: AppConfig = {
   fascia: 'larkmoor',
   fasciaLabel: 'Larkmoor',
   websiteBaseUrl: 'https://www.larkmoor.example',
+  htmlScriptHosts: ['static.larkmoor.example'],
   theme: {
     colors: {
       primary: '#1f3a5f',

@@ -2,11 +2,10 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { isHttpAddress } from '@/core/web/addresses';
-import { urlOpener } from '@/platform/openUrl';
 import { HtmlWebView } from '@/platform/htmlView';
 import tw from '@/ui/tw';
 
+import { useHtmlNavigation } from './htmlNavigation';
 import { makeFinalLink } from './links';
 import { Markdown, type MarkdownProps } from './Markdown';
 
@@ -27,8 +26,6 @@ export const isHtml = (text: string): boolean => /<[^>]*>/.test(text.trim());
 
 const PAGE_CSS =
   '* { font-family: sans-serif; font-size: 14px; -webkit-user-select: none; user-select: none; }';
-
-const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 function bodyStyleOf(colour?: string | null, size?: string | null, weight?: string | null) {
   const style: TextStyle = {};
@@ -70,16 +67,7 @@ function RichTextView({
     [router, fromTab],
   );
 
-  // Outside pages open with the system; other schemes and in-page anchors go nowhere.
-  const onHtmlNavigate = useCallback(
-    (address: string) => {
-      const target = address.trim();
-      const outside: boolean = isHttpAddress(target);
-      if (outside) void urlOpener.openUrl(target);
-      else if (target && !target.startsWith('#') && !ANY_SCHEME.test(target)) followLink(target);
-    },
-    [followLink],
-  );
+  const onHtmlNavigate = useHtmlNavigation(fromTab);
 
   return (
     <View key={id} style={tw.style(containerClass)}>

@@ -1,7 +1,15 @@
-import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { buildPage } from './htmlViewPage';
+import { buildPage, buildScriptedPage } from './htmlViewPage';
 
 /** A web view of an inline HTML page from outside the app. */
 export interface HtmlWebViewProps {
@@ -84,6 +92,99 @@ export const HtmlWebView: HtmlWebViewComponent = ({
         sandbox: 'allow-same-origin',
         referrerPolicy: 'no-referrer',
         onLoad,
+        title: 'content',
+        scrolling: 'no',
+        style: { border: 0, width: '100%', height: '100%', overflow: 'hidden' },
+      })}
+    </View>
+  );
+};
+
+/** A web view of outside HTML that may run scripts: isolated from the app, never navigated. */
+export interface IsolatedHtmlViewProps {
+  html: string;
+  /** https scripts allowed to load, each placed ahead of the mark-up; no other script runs. */
+  scripts: readonly string[];
+  css?: string;
+  /** Every top-level navigation the page tries, refused first, with its address as written. */
+  onNavigate: (address: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type IsolatedHtmlViewComponent = (props: IsolatedHtmlViewProps) => ReactElement;
+
+// Inside the frame: reports the page's height and hands link presses to the app.
+const FRAME_HELPER = `(function () {
+  function send(message) { parent.postMessage(message, '*'); }
+  function measure() { send({ kind: 'height', value: document.documentElement.scrollHeight }); }
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest && event.target.closest('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    send({ kind: 'navigate', href: link.getAttribute('href') || '' });
+  }, true);
+  addEventListener('load', measure);
+  if (typeof ResizeObserver !== 'undefined') new ResizeObserver(measure).observe(document.documentElement);
+  measure();
+})();`;
+
+function randomNonce(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * On the web: a frame sandboxed with scripts but without the app's origin, popups, forms or top
+ * navigation; it reaches the app only by messages, which are read for a height and a link.
+ */
+export const IsolatedHtmlView: IsolatedHtmlViewComponent = ({
+  html,
+  scripts,
+  css = '',
+  onNavigate,
+  style,
+  testID,
+}) => {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [height, setHeight] = useState(0);
+  const navigate = useRef(onNavigate);
+  useEffect(() => {
+    navigate.current = onNavigate;
+  }, [onNavigate]);
+
+  const [nonce] = useState(randomNonce);
+  const page = useMemo(
+    () =>
+      buildScriptedPage(html, css, scripts, nonce).replace(
+        '</head>',
+        `<script nonce="${nonce}">${FRAME_HELPER}</script></head>`,
+      ),
+    [html, css, scripts, nonce],
+  );
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = event.data as { kind?: unknown; value?: unknown; href?: unknown };
+      if (message?.kind === 'height' && typeof message.value === 'number') {
+        setHeight(Math.max(0, Math.min(message.value, 100_000)));
+      } else if (message?.kind === 'navigate' && typeof message.href === 'string') {
+        navigate.current(message.href);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  return (
+    <View style={[{ width: '100%', height }, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        srcDoc: page,
+        sandbox: 'allow-scripts',
+        referrerPolicy: 'no-referrer',
         title: 'content',
         scrolling: 'no',
         style: { border: 0, width: '100%', height: '100%', overflow: 'hidden' },

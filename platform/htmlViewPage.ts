@@ -30,3 +30,42 @@ export function buildPage(body: string, css: string): string {
 export function addressAsWritten(url: string): string {
   return url.startsWith(`${PAGE_ORIGIN}/`) ? url.slice(PAGE_ORIGIN.length) : url;
 }
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * A page whose policy lets exactly the given https scripts load, and on the web the view's own
+ * helper (by its nonce); no inline script of the mark-up, no frames, forms or plugins.
+ */
+export function buildScriptedPage(
+  body: string,
+  css: string,
+  scripts: readonly string[],
+  nonce?: string,
+): string {
+  const sources = [
+    ...scripts.map((url) => url.replace(/\s/g, '')),
+    ...(nonce ? [`'nonce-${nonce}'`] : []),
+  ];
+  const policy = [
+    "default-src 'none'",
+    `script-src ${sources.length ? sources.join(' ') : "'none'"}`,
+    "style-src 'unsafe-inline' https:",
+    'img-src https: http: data:',
+    'media-src https: http:',
+    'font-src https: data:',
+    "frame-src 'none'",
+    "object-src 'none'",
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+  const tags = scripts.map((url) => `<script src="${escapeAttribute(url)}"></script>`).join('\n');
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">`,
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<style>${css}</style>`,
+    `</head><body>${tags}${tags ? '\n' : ''}${body}</body></html>`,
+  ].join('');
+}

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 
+import { ContentAddToBasketButton } from '../blocks/addToBasket/ContentAddToBasketButton';
 import { ContentBanner } from '../blocks/banners/ContentBanner';
 import { ContentHeroBanner } from '../blocks/banners/ContentHeroBanner';
 import { ContentHeroBannerCarousel } from '../blocks/banners/ContentHeroBannerCarousel';
@@ -23,8 +24,10 @@ import { ContentPersonalisedProductCarousel } from '../blocks/live/ContentPerson
 import { CategoryHeader } from '../blocks/frame/CategoryHeader';
 import { Spacer } from '../blocks/frame/Spacer';
 import { ContentBackToTop } from '../blocks/page/ContentBackToTop';
+import { ContentHtml } from '../blocks/page/ContentHtml';
 import { ContentImage } from '../blocks/page/ContentImage';
 import { ContentText } from '../blocks/page/ContentText';
+import { ContentVideoComponent } from '../blocks/page/ContentVideoComponent';
 import { ContentProductCard } from '../blocks/products/ContentProductCard';
 import { ContentProductCardGrid } from '../blocks/products/ContentProductCardGrid';
 import { ProductCardCarousel } from '../blocks/products/ProductCardCarousel';
@@ -45,9 +48,9 @@ function PageBackToTop({ content }: { content: BackToTopBlock }) {
  * CtaCard are fetched but never drawn.
  */
 export const PAGE_REGISTRY: BlockRegistry = {
-  Html: {},
+  Html: { component: ContentHtml },
   Text: { component: ContentText, background: true, fromTab: true },
-  AddToBasketButton: {},
+  AddToBasketButton: { component: ContentAddToBasketButton },
   HeroBanner: { component: ContentHeroBanner, fromTab: true },
   CtaCarousel: { component: ContentCTACarousel, background: true, fromTab: true },
   FamilyOfBrands: { component: ContentFamilyOfBrandsCarousel, background: true, fromTab: true },
@@ -75,5 +78,5 @@ export const PAGE_REGISTRY: BlockRegistry = {
   ProductGrid: { component: ContentProductCardGrid, fromTab: true },
   Image: { component: ContentImage },
   BackToTop: { component: PageBackToTop },
-  VideoComponent: {},
+  VideoComponent: { component: ContentVideoComponent },
 };

@@ -81,4 +81,6 @@ export interface AppConfig {
   keys?: ServiceKeys;
   /** Hosts the in-app web screen opens for an outside link: the fascias' sites, payment pages. */
   webScreenHosts?: string[];
+  /** Hosts whose https scripts an HTML content block may load; any other script is refused. */
+  htmlScriptHosts?: string[];
 }

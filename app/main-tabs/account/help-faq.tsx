@@ -1,4 +1,5 @@
-import { PendingScreen } from '@/account/login/PendingScreen';
+import { HelpFaqScreen } from '@/content/help/HelpFaqScreen';
 
-// Not built yet: the screen stands in so the login screen's link is no dead end.
-export default PendingScreen;
+export default function HelpFaqPage() {
+  return <HelpFaqScreen fromTab="account" />;
+}

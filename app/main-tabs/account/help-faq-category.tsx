@@ -1,0 +1,5 @@
+import { HelpFaqCategoryScreen } from '@/content/help/HelpFaqCategoryScreen';
+
+export default function HelpFaqCategoryPage() {
+  return <HelpFaqCategoryScreen />;
+}
