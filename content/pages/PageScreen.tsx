@@ -63,7 +63,7 @@ export function PageScreen() {
   }, [path, navigation]);
 
   const scrollToTop = useCallback(() => {
-    if (blocks?.length) list.current?.scrollToIndex({ index: 0, animated: true });
+    if (blocks?.length) list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [blocks]);
 
   const renderItem: ListRenderItem<ContentBlock> = useCallback(
