@@ -1,6 +1,8 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { serveStatic } from './web';
 
@@ -8,9 +10,13 @@ jest.useRealTimers();
 
 describe('serveStatic', () => {
   const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
-  mkdirSync(join(dir, 'app', '_expo'), { recursive: true });
+  mkdirSync(join(dir, 'app', '_expo', 'static', 'js'), { recursive: true });
+  mkdirSync(join(dir, 'app', 'assets'), { recursive: true });
   writeFileSync(join(dir, 'app', 'index.html'), '<html>app</html>');
   writeFileSync(join(dir, 'app', '_expo', 'entry.js'), 'run()');
+  const bundle = `${'render();\n'.repeat(2000)}done();`;
+  writeFileSync(join(dir, 'app', '_expo', 'static', 'js', 'entry-0123abcd.js'), bundle);
+  writeFileSync(join(dir, 'app', 'assets', 'icon.4f3e.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(dir, 'secret.txt'), 'outside');
   let web: Awaited<ReturnType<typeof serveStatic>>;
 
@@ -30,5 +36,51 @@ describe('serveStatic', () => {
     const response = await fetch(`${web.url}${path}`);
     expect(response.status).toBe(status);
     expect(await response.text()).toBe(body);
+  });
+
+  /** The raw answer, undecoded: fetch would inflate it out of sight. */
+  const raw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+      const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+      get(`${web.url}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', fail);
+    });
+
+  const immutable = 'public, max-age=31536000, immutable';
+
+  it.each([
+    ['/_expo/static/js/entry-0123abcd.js', immutable],
+    ['/assets/icon.4f3e.png', immutable],
+    ['/', 'no-cache'],
+    ['/main-tabs/home', 'no-cache'],
+    ['/_expo/entry.js', 'no-cache'],
+  ])('caches %s as %s', async (path, expected) => {
+    expect((await raw(path, 'gzip')).headers['cache-control']).toBe(expected);
+  });
+
+  it('sends the bundle gzipped to a browser that takes gzip, and inflating it gives the file', async () => {
+    const { headers, body } = await raw('/_expo/static/js/entry-0123abcd.js', 'br, gzip, deflate');
+    expect(headers['content-encoding']).toBe('gzip');
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(body.length).toBeLessThan(bundle.length / 10);
+    expect(gunzipSync(body).toString()).toBe(bundle);
+  });
+
+  it.each([[undefined], ['identity'], ['gzip;q=0, br']])(
+    'sends the file as it is when the browser asks for %s',
+    async (acceptEncoding) => {
+      const { headers, body } = await raw('/_expo/static/js/entry-0123abcd.js', acceptEncoding);
+      expect(headers['content-encoding']).toBeUndefined();
+      expect(body.toString()).toBe(bundle);
+    },
+  );
+
+  it('leaves images as they are', async () => {
+    const { headers, body } = await raw('/assets/icon.4f3e.png', 'gzip');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   });
 });

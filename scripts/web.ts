@@ -3,7 +3,11 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
+
+const gzipBuffer = promisify(gzipCallback);
 
 const root = resolve(__dirname, '..');
 const gatewayMarker = '.local-gateway';
@@ -52,6 +56,41 @@ const contentTypes: Record<string, string> = {
   '.map': 'application/json',
 };
 
+const compressible = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.map']);
+
+/** Named by content hash, so a file under these never changes at its address. */
+const hashedDirs = ['_expo/static/', 'assets/'];
+
+function cacheControl(base: string, target: string): string {
+  const path = relative(base, target).split(sep).join('/');
+  return hashedDirs.some((dir) => path.startsWith(dir))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding !== 'gzip' && coding !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+/** Compressed once per file version: the bundle is megabytes and every cold browser asks for it. */
+const gzipped = new Map<string, { version: string; body: Promise<Buffer> }>();
+
+async function gzippedFile(path: string): Promise<Buffer> {
+  const { mtimeMs, size } = await stat(path);
+  const version = `${mtimeMs}:${size}`;
+  let entry = gzipped.get(path);
+  if (entry?.version !== version) {
+    entry = { version, body: readFile(path).then((raw) => gzipBuffer(raw)) };
+    gzipped.set(path, entry);
+  }
+  return entry.body;
+}
+
 async function isFile(path: string): Promise<boolean> {
   try {
     return (await stat(path)).isFile();
@@ -84,10 +123,17 @@ export async function serveStatic(
       res.writeHead(404).end();
       return;
     }
+    const compress = compressible.has(extname(target));
+    const gzip = compress && acceptsGzip(req.headers['accept-encoding']);
+    const body = gzip ? await gzippedFile(target) : undefined;
     res.writeHead(200, {
       'content-type': contentTypes[extname(target)] ?? 'application/octet-stream',
+      'cache-control': cacheControl(base, target),
+      ...(compress ? { vary: 'Accept-Encoding' } : {}),
+      ...(body ? { 'content-encoding': 'gzip', 'content-length': body.length } : {}),
     });
     if (req.method === 'HEAD') res.end();
+    else if (body) res.end(body);
     else createReadStream(target).pipe(res);
   });
   await new Promise<void>((done, fail) => {
