@@ -93,6 +93,27 @@ describe('service clients', () => {
     await graphqlClient('search', guest, false).query({ query: PING });
     expect(calls).toHaveLength(2);
   });
+
+  it('sends each call its own session and answer, though calls to a service share one chain', async () => {
+    let n = 0;
+    const calls = stubGateway(() => jsonAnswer({ data: { ping: `pong-${++n}` } }));
+    const other: Session = { ...guest, access_token: 'guest-1' };
+    const answers = await Promise.all(
+      [guest, other, guest].map((session) =>
+        graphqlClient('search', session, false).query({ query: PING }),
+      ),
+    );
+    expect(calls.map((call) => call.headers.authorization)).toEqual([
+      'Bearer guest-0',
+      'Bearer guest-1',
+      'Bearer guest-0',
+    ]);
+    expect(answers.map(({ data }) => data)).toEqual([
+      { ping: 'pong-1' },
+      { ping: 'pong-2' },
+      { ping: 'pong-3' },
+    ]);
+  });
 });
 
 describe('failure messages', () => {

@@ -79,6 +79,9 @@ export function isTransportFailure(error: unknown): boolean {
 }
 
 interface AuthContext {
+  /** The session the client was made for. */
+  callerSession: Session;
+  /** The session in effect for this request, after validation or a refresh. */
   session?: Session;
   /** Sent when a refresh would only replace the session the request is about. */
   noRefresh?: boolean;
@@ -93,8 +96,9 @@ export const REPLACED_SESSION_HEADER = 'x-replaced-session';
  * after a token refresh on an auth failure, else unchanged for a query that met a transport
  * failure only, since a mutation that failed otherwise may already have taken effect.
  */
-export function authLink(session: Session, forwardAuth: boolean): ApolloLink[] {
+export function authLink(forwardAuth: boolean): ApolloLink[] {
   const headerStep = new SetContextLink(async (prevContext) => {
+    const { callerSession: session, replacedSessionToken } = prevContext as AuthContext;
     let inEffect = session;
     if (session.isGuest !== true) {
       try {
@@ -103,7 +107,6 @@ export function authLink(session: Session, forwardAuth: boolean): ApolloLink[] {
         console.log('unable to validate user');
       }
     }
-    const { replacedSessionToken } = prevContext as AuthContext;
     return {
       headers: {
         ...requestHeaders(inEffect, forwardAuth),
@@ -121,7 +124,7 @@ export function authLink(session: Session, forwardAuth: boolean): ApolloLink[] {
     const context = operation.getContext() as AuthContext;
     if (AUTH_FAILURES.includes(first)) {
       if (context.noRefresh) return;
-      const inEffect = context.session ?? session;
+      const inEffect = context.session ?? context.callerSession;
       return from(refreshToken(inEffect)).pipe(
         switchMap((fresh) => {
           operation.setContext(({ headers }) => ({
@@ -139,19 +142,42 @@ export function authLink(session: Session, forwardAuth: boolean): ApolloLink[] {
   return [headerStep, errorStep];
 }
 
-/** A new client, with an empty cache, for one call to one service. */
+/**
+ * The request chain of one service. It holds no session (that comes with each call's context),
+ * so one chain serves every call.
+ */
+const chains = new Map<string, ApolloLink>();
+
+function serviceChain(service: string, forwardAuth: boolean): ApolloLink {
+  const key = `${service}|${forwardAuth}`;
+  let chain = chains.get(key);
+  if (!chain) {
+    chain = ApolloLink.from([
+      ...authLink(forwardAuth),
+      // Looked up on each request, so the fetch in use at that moment is the one called.
+      new HttpLink({ uri: generateServiceURL(service), fetch: (...args) => fetch(...args) }),
+    ]);
+    chains.set(key, chain);
+  }
+  return chain;
+}
+
+/**
+ * Never read or written, as every fetch policy is no-cache; shared so that what it derives
+ * from a document (the typenames it adds) is worked out once per document, not once per call.
+ */
+const sharedCache = new InMemoryCache();
+
+/** A new client for one call to one service. */
 export default function graphqlClient(
   service: string,
   session: Session,
   forwardAuth: boolean,
 ): ApolloClient {
   return new ApolloClient({
-    cache: new InMemoryCache(),
-    link: ApolloLink.from([
-      ...authLink(session, forwardAuth),
-      // Looked up on each request, so the fetch in use at that moment is the one called.
-      new HttpLink({ uri: generateServiceURL(service), fetch: (...args) => fetch(...args) }),
-    ]),
+    cache: sharedCache,
+    link: serviceChain(service, forwardAuth),
+    defaultContext: { callerSession: session } satisfies AuthContext,
     // The client lives for one call: answers go straight to the caller, never through the
     // cache, which would only match the content blocks' fragments by guesswork.
     defaultOptions: {
