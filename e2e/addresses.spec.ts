@@ -84,7 +84,7 @@ test('a guest with a bag looks up an address, saves it and puts it on the cart',
   const saved = row(page, '5 Bridge Lane');
   await expect(saved).not.toHaveCSS('border-top-color', SELECTED);
   await saved.click();
-  await expect(page.getByText('Checkout is not available in the app yet.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Shipping Method' }).last()).toBeVisible();
   await expect(saved).toHaveCSS('border-top-color', SELECTED);
 
   const cart = await gateway(sandbox.url, 'cart', token!, CART);
@@ -116,7 +116,7 @@ test('the signed-in customer picks a saved address and deletes another', async (
   const harbour = row(page, '12 Harbour Lane');
   await harbour.click();
   // Putting an address on the cart leads on to the checkout sheet.
-  await expect(page.getByText('Checkout is not available in the app yet.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Shipping Method' }).last()).toBeVisible();
   await expect(harbour).toHaveCSS('border-top-color', SELECTED);
   const cart = await gateway(sandbox.url, 'cart', token, CART);
   expect(cart.data!.cartForCustomer.shippingAddress.streetName).toBe('12 Harbour Lane');

@@ -73,7 +73,7 @@ test("signing in from the bag's checkout moves the guest's lines into the custom
   await expect(page).toHaveURL(/\/login\?fromScreen=cart$/);
   await expect(page.getByRole('button', { name: 'Continue as Guest' })).toBeVisible();
   await logIn(page);
-  await expect(page.getByText('Checkout is not available in the app yet.')).toBeVisible();
+  await expect(page.getByText('Select shipping address')).toBeVisible();
   await expect(page).toHaveURL(/\/main-tabs\/cart$/);
 
   const merge = (await sandbox.requests()).find((r) => r.operationName === 'MergeCart');
@@ -102,7 +102,7 @@ test('a guest gives an e-mail address and goes on to checkout', async ({ page, s
   await guestEmail.fill(' guest.shopper@example.com ');
   await expect(page.getByText('This email is invalid')).toHaveCount(0);
   await page.getByRole('button', { name: 'Continue as Guest' }).click();
-  await expect(page.getByText('Checkout is not available in the app yet.')).toBeVisible();
+  await expect(page.getByText('Select shipping address')).toBeVisible();
   const sent = (await sandbox.requests()).filter((r) => r.operationName === 'AddCustomerEmail');
   expect(sent.map((r) => r.variables)).toEqual([
     { customerEmail: 'guest.shopper@example.com', fascia: 'larkmoor' },

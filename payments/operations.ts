@@ -1,19 +1,50 @@
 import { gql, type ApolloClient, type DocumentNode } from '@apollo/client';
 
-import { fasciaOrDefault } from '@/core/config/defaults';
+import { fasciaAsIs, fasciaOrDefault } from '@/core/config/defaults';
 import { getPlatformClient } from '@/core/config/helpers';
-import { recordError } from '@/core/errors/recordError';
 import { createPaymentClient } from '@/core/gateway/clients';
-import { OperationError, runOperation } from '@/core/gateway/operation';
+import { operationFailure, runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 import { device } from '@/platform/device';
 
 import type { InitialiseMethod, InitialiseResult, PaymentResult } from './paymentActions';
+import type { PaymentMethod, PaymentMethodsResult, StoredPaymentMethod } from './types';
 
 export const SERVICE = 'payment';
 
 const fascia = fasciaOrDefault();
 const platformClient = () => getPlatformClient(device.os);
+
+// The payment-method query sends the build's fascia as it is, without a default.
+const methodsFascia = fasciaAsIs();
+
+export const PAYMENT_METHODS = gql`
+  query PaymentMethods($client: Client!, $fascia: String) {
+    paymentMethods(client: $client, fascia: $fascia) {
+      paymentMethods {
+        name
+        type
+        brands
+        details {
+          key
+          type
+        }
+        configuration
+      }
+      storedPaymentMethods {
+        id
+        name
+        type
+        brand
+        lastFour
+        expiryMonth
+        expiryYear
+        holderName
+        supportedShopperInteractions
+      }
+    }
+  }
+`;
 
 const FULL_RESULT = 'action checkoutPaymentsAction description result';
 
@@ -206,9 +237,7 @@ async function pay<T>(
     const { data } = await client.mutate<Record<string, T>>({ mutation, variables: all });
     return data?.[root] ?? undefined;
   } catch (error) {
-    console.log(consoleTag, error instanceof Error ? error.message : error);
-    recordError(error, tag);
-    throw new OperationError(prefix, error);
+    throw operationFailure(error, { tag, prefix, consoleTag });
   }
 }
 
@@ -382,4 +411,60 @@ export function createPaypalPayment(
     { orderNumber, clientIpAddress: ip },
     session,
   );
+}
+
+interface ServiceMethod {
+  name?: string | null;
+  type?: string | null;
+  brands?: (string | null)[] | null;
+  details?: { key?: string | null; type?: string | null }[] | null;
+  configuration?: string | null;
+  [field: string]: unknown;
+}
+
+interface PaymentMethodsData {
+  paymentMethods: {
+    paymentMethods?: (ServiceMethod | null)[] | null;
+    storedPaymentMethods?: StoredPaymentMethod[] | null;
+  } | null;
+}
+
+/** An offered method in the provider SDK's shape; a configuration that is not JSON throws. */
+function toPaymentMethod(method: ServiceMethod): PaymentMethod {
+  const { configuration, ...rest } = method;
+  return {
+    ...rest,
+    type: method.type ?? '',
+    name: method.name ?? '',
+    details: method.details ?? undefined,
+    configuration: configuration ? JSON.parse(configuration) : undefined,
+    brands: method.brands?.map((brand) => brand ?? '') ?? undefined,
+    brand: undefined,
+    fundingSource: undefined,
+    group: undefined,
+  };
+}
+
+/** The methods on offer for this fascia and platform, and the customer's saved cards. */
+export async function getPaymentMethods(session: Session): Promise<PaymentMethodsResult> {
+  try {
+    const { data } = await createPaymentClient(session).query<PaymentMethodsData>({
+      query: PAYMENT_METHODS,
+      variables: { client: platformClient(), fascia: methodsFascia },
+    });
+    const answer = data?.paymentMethods;
+    if (!answer) throw new Error('No payment methods in the answer');
+    return {
+      paymentMethods: (answer.paymentMethods ?? [])
+        .filter((method): method is ServiceMethod => !!method)
+        .map(toPaymentMethod),
+      storedPaymentMethods: answer.storedPaymentMethods,
+    };
+  } catch (error) {
+    throw operationFailure(error, {
+      tag: 'getPaymentMethods',
+      consoleTag: 'getPaymentMethods error',
+      prefix: 'Error getPaymentMethods - ',
+    });
+  }
 }

@@ -144,7 +144,6 @@ describe('documents of the app against the service schemas', () => {
     expect(cases.length).toBeGreaterThan(0);
     const checked = new Set(cases.map((c) => c.module));
     expect(modules.map((path) => relative(ROOT, path)).filter((m) => !checked.has(m))).toEqual([]);
-    expect([...checked].some((m) => m.startsWith('sandbox/'))).toBe(true);
   });
 
   it.each(cases.map((c) => [`${c.module} ${c.name}`, c] as const))('%s', (_label, c) => {

@@ -106,7 +106,7 @@ describe('log-out', () => {
     ...signedIn,
     sheenwellSummary: { points: { currentBalance: 10 } },
     cart: makeCart([]),
-    paymentMethods: [{ type: 'scheme' }],
+    paymentMethods: [{ name: 'Cards', type: 'scheme' }],
     storedPaymentMethods: [{ id: 'card-1' }],
   };
 

@@ -100,9 +100,20 @@ export async function runOperation<
         } as ApolloClient.MutateOptions<TData, TVariables>);
     return (data as TData | null | undefined)?.[root];
   } catch (error) {
-    // The message only: the error itself carries the request and the answer.
-    console.log(tag, messageOf(error));
-    recordError(error, tag);
-    throw new OperationError(prefix, error);
+    throw operationFailure(error, { tag, prefix });
   }
+}
+
+/**
+ * Writes a failure to the console (under `consoleTag`, else the tag) and crash reporting (under
+ * the tag) and gives the error to throw: the prefix followed by the cause's message.
+ */
+export function operationFailure(
+  error: unknown,
+  { tag, prefix, consoleTag = tag }: { tag: string; prefix: string; consoleTag?: string },
+): OperationError {
+  // The message only: the error itself carries the request and the answer.
+  console.log(consoleTag, messageOf(error));
+  recordError(error, tag);
+  return new OperationError(prefix, error);
 }

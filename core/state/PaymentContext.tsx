@@ -1,9 +1,8 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
 
-/** A payment method as the payment service offers it, held as it comes. */
-export type PaymentMethod = Record<string, unknown>;
-/** A signed-in customer's saved card, held as it comes. */
-export type StoredPaymentMethod = Record<string, unknown>;
+import type { PaymentMethod, StoredPaymentMethod } from '@/payments/types';
+
+export type { PaymentMethod, StoredPaymentMethod };
 
 export interface PaymentState {
   paymentMethods: PaymentMethod[];

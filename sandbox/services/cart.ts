@@ -38,6 +38,8 @@ interface MethodRule {
   price: number;
   freeOver?: number;
   nextDay?: boolean;
+  /** Postcode areas it delivers to; any area when absent. */
+  areas?: { names: string[]; label: string };
 }
 
 export const SHIPPING_METHODS: MethodRule[] = [
@@ -60,6 +62,7 @@ export const SHIPPING_METHODS: MethodRule[] = [
     name: 'Nominated Day Delivery',
     description: 'Choose a day that suits you',
     price: 595,
+    areas: { names: ['E', 'EC', 'N', 'NW', 'SE', 'SW', 'W', 'WC'], label: 'London' },
   },
 ];
 
@@ -106,27 +109,56 @@ function methodPrice(method: MethodRule, cart: CartRecord, ctx: SandboxContext):
   return method.price;
 }
 
+// Postcode areas the carriers reach only in two days or more (synthetic).
+const REMOTE_POSTCODE_AREAS = ['BT', 'GY', 'HS', 'IM', 'JE', 'KW', 'ZE'];
+
+const postcodeArea = (address: AddressRecord | undefined): string =>
+  /^[A-Za-z]{1,2}/.exec((address?.postalCode ?? '').trim())?.[0]?.toUpperCase() ?? '';
+
+/** Why a method cannot deliver this cart to its address, or nothing when it can. */
+function restrictionOf(
+  method: MethodRule,
+  cart: CartRecord,
+  sellers: { name: string; isNDDAvailable: boolean }[],
+) {
+  if (method.nextDay) {
+    const noNextDay = sellers.filter((s) => !s.isNDDAvailable);
+    if (noNextDay.length > 0) {
+      return `${method.name} is not available for items from ${noNextDay.map((s) => s.name).join(' and ')}`;
+    }
+    const area = postcodeArea(cart.shippingAddress);
+    if (REMOTE_POSTCODE_AREAS.includes(area)) {
+      return `${method.name} is not available to ${area} postcodes`;
+    }
+  }
+  if (method.areas) {
+    if (!cart.shippingAddress) return `Add a delivery address to choose ${method.name}`;
+    if (!method.areas.names.includes(postcodeArea(cart.shippingAddress))) {
+      return `${method.name} is only available to ${method.areas.label} postcodes`;
+    }
+  }
+  return null;
+}
+
+/** The methods on offer for the cart's lines and delivery address, in the service's order. */
 function shippingMethodsFor(cart: CartRecord, ctx: SandboxContext) {
   const sellers = sellersOf(cart);
-  const noNextDay = sellers.filter((s) => !s.isNDDAvailable);
   const mixedOrderMessage =
     sellers.length > 1
       ? `Items from ${sellers.map((s) => s.name).join(' and ')} will arrive in separate deliveries`
       : null;
   return SHIPPING_METHODS.map((method) => {
-    const restricted = method.nextDay && noNextDay.length > 0;
+    const restrictedMessage = restrictionOf(method, cart, sellers);
     return {
       id: method.id,
       name: method.name,
       description: method.description,
       price: money(methodPrice(method, cart, ctx)),
       availability: {
-        available: !restricted,
+        available: !restrictedMessage,
         deliveredBy: sellers.map((s) => ({ shippingMethod: method.name, shopName: s.name })),
         mixedOrderMessage,
-        restrictedMessage: restricted
-          ? `${method.name} is not available for items from ${noNextDay.map((s) => s.name).join(' and ')}`
-          : null,
+        restrictedMessage,
       },
     };
   });

@@ -11,7 +11,19 @@ const CARD_DETAILS = [
   { key: 'holderName', type: 'text' },
 ];
 
-const paymentMethods: Resolver<{ client?: string | null }> = (_p, { client }, ctx) => {
+// Each fascia's own merchant; Clearpay is offered on the default fascia only.
+const MERCHANTS: Record<string, { name: string; clearpay: boolean }> = {
+  larkmoor: { name: 'Larkmoor Sandbox', clearpay: true },
+  corvell: { name: 'Corvell Sandbox', clearpay: false },
+};
+
+const paymentMethods: Resolver<{ client?: string | null; fascia?: string | null }> = (
+  _p,
+  { client, fascia },
+  ctx,
+) => {
+  const merchant = MERCHANTS[fascia ?? ''];
+  if (!merchant) throw serviceError(`Unknown fascia ${fascia ?? ''}`.trim());
   const methods = [
     {
       name: 'Cards',
@@ -28,8 +40,8 @@ const paymentMethods: Resolver<{ client?: string | null }> = (_p, { client }, ct
             brands: [],
             details: null,
             configuration: JSON.stringify({
-              merchantName: 'Larkmoor Sandbox',
-              merchantId: 'merchant.sandbox.larkmoor',
+              merchantName: merchant.name,
+              merchantId: `merchant.sandbox.${fascia}`,
             }),
           },
         ]
@@ -42,7 +54,9 @@ const paymentMethods: Resolver<{ client?: string | null }> = (_p, { client }, ct
       details: null,
       configuration: '',
     },
-    { name: 'Clearpay', type: 'clearpay', brands: [], details: null, configuration: '' },
+    ...(merchant.clearpay
+      ? [{ name: 'Clearpay', type: 'clearpay', brands: [], details: null, configuration: '' }]
+      : []),
     { name: 'Gift Card', type: 'giftcertificate', brands: [], details: null, configuration: '' },
   ];
   const signedIn = !ctx.auth.isGuest && ctx.auth.sub === customerAccount.sub;

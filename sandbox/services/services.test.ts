@@ -8,13 +8,18 @@ import { GET_RECENTLY_VIEWED } from '@/catalogue/product/recentlyViewed/operatio
 import { ADD_ADDRESS, CHANGE_ADDRESS, REMOVE_ADDRESS } from '@/checkout/addresses/operations';
 import {
   ADD_DISCOUNT_CODE,
+  ADD_SHIPPING_ADDRESS,
+  ADD_SHIPPING_METHOD,
   ADD_TO_CART,
   CART_FOR_CUSTOMER,
+  GET_SHIPPING_METHODS,
   REDEEM_SHEENWELL_POINTS,
   REMOVE_DISCOUNT_CODE,
   UPDATE_LINE,
 } from '@/checkout/cart/operations';
 import { GET_APP_CONTENT_TAB_BY_SLUG, GET_NAV_BY_SLUG } from '@/content/operations';
+import { PAYMENT_METHODS } from '@/payments/operations';
+import { SET_CONSENT } from '@/telemetry/marketing/operations';
 
 import type { SandboxContext } from '../context';
 import { customerAccount } from '../customerAccount';
@@ -444,5 +449,148 @@ describe('content', () => {
       (await run('content', unknown, { slug: '/brands/tamsey/help/delivery' })).data.pageBySlug.data
         .id,
     ).toBe('tamsey-100');
+  });
+});
+
+describe('checkout: delivery methods, payment methods, consent', () => {
+  const skuOf = (sellerId: string) =>
+    getStore()
+      .products.filter((p) => p.listed && !p.gwpSku && p.sellerId === sellerId)
+      .flatMap((p) => p.variants)
+      .find((v) => v.stock >= 3 && v.price < 5000)!.sku;
+  const bagOf = async (...sellers: string[]) => {
+    for (const seller of sellers) {
+      await run('cart', ADD_TO_CART, { lineItems: [{ sku: skuOf(seller), quantity: 1 }] });
+    }
+  };
+  const deliverTo = (postalCode: string) =>
+    run('cart', ADD_SHIPPING_ADDRESS, {
+      address: {
+        firstName: 'Ada',
+        lastName: 'Lee',
+        streetName: '1 Mill Lane',
+        city: 'Town',
+        postalCode,
+        country: 'GB',
+      },
+    });
+  type Offered = {
+    id: string;
+    availability: {
+      available: boolean;
+      restrictedMessage: string | null;
+      mixedOrderMessage: string | null;
+    };
+  };
+  const offered = async () => {
+    const { data, errors } = await run('cart', GET_SHIPPING_METHODS, { fascia: 'larkmoor' });
+    expect(errors).toEqual([]);
+    return Object.fromEntries(
+      (data.shippingMethodForCart as Offered[]).map((m) => [m.id, m.availability]),
+    );
+  };
+
+  it.each([
+    [
+      'no address',
+      null,
+      { 'nominated-day': 'Add a delivery address to choose Nominated Day Delivery' },
+    ],
+    ['a London address', 'SW1A 1AA', {}],
+    [
+      'a Leeds address',
+      'LS1 4AB',
+      { 'nominated-day': 'Nominated Day Delivery is only available to London postcodes' },
+    ],
+    [
+      'an island address',
+      'HS1 2AB',
+      {
+        'next-day': 'Next Day Delivery is not available to HS postcodes',
+        'nominated-day': 'Nominated Day Delivery is only available to London postcodes',
+      },
+    ],
+  ])('offers the methods by the address: %s', async (_, postcode, refused) => {
+    await bagOf('ch-larkmoor');
+    if (postcode) await deliverTo(postcode);
+    const methods = await offered();
+    expect(Object.keys(methods)).toEqual(['standard', 'next-day', 'nominated-day']);
+    for (const [id, availability] of Object.entries(methods)) {
+      const reason = (refused as Record<string, string>)[id] ?? null;
+      expect([id, availability.available, availability.restrictedMessage]).toEqual([
+        id,
+        !reason,
+        reason,
+      ]);
+      expect(availability.mixedOrderMessage).toBeNull();
+    }
+  });
+
+  it('tells of a mixed order for lines from two sellers and refuses what one cannot do', async () => {
+    await bagOf('ch-larkmoor', 'ch-harrowgate');
+    await deliverTo('SW1A 1AA');
+    const methods = await offered();
+    expect(methods.standard.mixedOrderMessage).toMatch(/Larkmoor and Harrowgate Goods/);
+    expect(methods['next-day'].restrictedMessage).toBe(
+      'Next Day Delivery is not available for items from Harrowgate Goods',
+    );
+    const refused = await run('cart', ADD_SHIPPING_METHOD, { shippingMethodID: 'next-day' });
+    expect(refused.errors).toEqual([
+      'Next Day Delivery is not available for items from Harrowgate Goods',
+    ]);
+  });
+
+  it('puts a method on the cart and counts it in the total', async () => {
+    await bagOf('ch-larkmoor');
+    await deliverTo('LS1 4AB');
+    const { data, errors } = await run('cart', ADD_SHIPPING_METHOD, {
+      shippingMethodID: 'next-day',
+    });
+    expect(errors).toEqual([]);
+    const cart = data.addShippingMethod;
+    expect(cart.shippingMethod).toMatchObject({ id: 'next-day', name: 'Next Day Delivery' });
+    expect(cart.total.centAmount).toBe(cart.subTotal.centAmount + 695);
+    const standard = await run('cart', ADD_SHIPPING_METHOD, { shippingMethodID: 'standard' });
+    expect(standard.data.addShippingMethod.total.centAmount).toBe(cart.subTotal.centAmount + 395);
+  });
+
+  const methodsFor = async (variables: Record<string, unknown>, ctx?: SandboxContext) => {
+    const result = await run('payment', PAYMENT_METHODS, variables, ctx);
+    return {
+      errors: result.errors,
+      types: result.data?.paymentMethods?.paymentMethods.map((m: { type: string }) => m.type),
+      stored: result.data?.paymentMethods?.storedPaymentMethods,
+    };
+  };
+
+  it('offers payment methods by client and fascia, and saved cards to the customer only', async () => {
+    const web = await methodsFor({ client: 'WEB', fascia: 'larkmoor' });
+    expect(web.types).toEqual([
+      'scheme',
+      'paypal',
+      'klarna_account',
+      'clearpay',
+      'giftcertificate',
+    ]);
+    expect(web.stored).toEqual([]);
+    const ios = await methodsFor({ client: 'NATIVE_MOBILE_IOS', fascia: 'corvell' }, customer);
+    expect(ios.types).toEqual([
+      'scheme',
+      'applepay',
+      'paypal',
+      'klarna_account',
+      'giftcertificate',
+    ]);
+    expect(ios.stored).toEqual([expect.objectContaining({ lastFour: '1111', brand: 'visa' })]);
+    expect((await methodsFor({ client: 'WEB', fascia: 'elsewhere' })).errors).toEqual([
+      'Unknown fascia elsewhere',
+    ]);
+  });
+
+  it('records the permissions sent, leaving the others as they were', async () => {
+    const consent = { emailConsent: false, smsConsent: false, postConsent: false };
+    const sent = await run('marketing', SET_CONSENT, { consent, fascia: 'larkmoor' }, guest('g-9'));
+    expect(sent).toEqual({ data: { setConsent: true }, errors: [] });
+    expect(getStore().consents.get('g-9')).toEqual({ ...consent, thirdPartyConsent: false });
   });
 });

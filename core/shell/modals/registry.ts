@@ -10,8 +10,11 @@ import { CartOptionsModal } from '@/checkout/bag/sheets/CartOptionsModal';
 import { CartScreenQuantityModal } from '@/checkout/bag/sheets/CartScreenQuantityModal';
 import { CartScreenSizeModal } from '@/checkout/bag/sheets/CartScreenSizeModal';
 import { CheckoutModal } from '@/checkout/checkout/CheckoutModal';
+import { ShippingMethodSelectionModal } from '@/checkout/delivery/ShippingMethodSelectionModal';
+import { PriceBreakdownModal } from '@/checkout/priceBreakdown/PriceBreakdownModal';
 import { PromoCodeModal } from '@/checkout/promo/PromoCodeModal';
 import { NotificationModal, OpaqueNotificationModal } from '@/core/notifications/NotificationModal';
+import { PaymentSelectionModal } from '@/payments/selection/PaymentSelectionModal';
 import { TrackingConsentModal } from '@/telemetry/consent/TrackingConsentModal';
 
 import type { ModalName, SheetEntry } from '@/core/modals/types';
@@ -31,11 +34,11 @@ export const modalRegistry: { [N in ModalName]: SheetEntry<N> } = {
   TrackingConsentModal: { modal: TrackingConsentModal, ...noBack, ...centred },
   CartScreenQuantityModal: { modal: CartScreenQuantityModal },
   AddressBookModal: { modal: AddressBookModal, ...noBack },
-  ShippingMethodSelectionModal: { ...noBack },
+  ShippingMethodSelectionModal: { modal: ShippingMethodSelectionModal, ...noBack },
   DeleteAddressModal: { modal: DeleteAddressModal },
-  PriceBreakdownModal: { ...noBack },
+  PriceBreakdownModal: { modal: PriceBreakdownModal, ...noBack },
   FacetsMenuModal: { modal: FacetsMenuModal },
-  PaymentSelectionModal: { ...noBack },
+  PaymentSelectionModal: { modal: PaymentSelectionModal, ...noBack },
   PromoCodeModal: { modal: PromoCodeModal, ...noBack },
   AddressLookupModal: { modal: AddressLookupModal },
   BundleAddToBagModal: { modal: BundleAddToBagModal },
