@@ -73,7 +73,8 @@ test.describe('crafted addresses', () => {
       expect((await back.count()) + (await tabs.count())).toBeGreaterThan(0);
       expect(dialogs).toBe(0);
 
-      const searches = await shopper.sent('GetProducts');
+      // Blocks of the home tab search too; only a crafted listing's own searches are checked.
+      const searches = path.includes('/search-plp?') ? await shopper.sent('GetProducts') : [];
       for (const search of searches) {
         const variables = search.variables as Record<string, unknown>;
         // Only options of the listing's own shape reach the gateway.
