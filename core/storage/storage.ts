@@ -9,7 +9,8 @@ export type StorageKey =
   | 'awinToken'
   | 'trackingConsent'
   | 'paymentAction'
-  | 'placedOrder';
+  | 'placedOrder'
+  | 'pendingPayment';
 
 const JSON_KEYS: ReadonlySet<string> = new Set([
   'guestAddresses',
@@ -17,6 +18,7 @@ const JSON_KEYS: ReadonlySet<string> = new Set([
   'cartProductSizes',
   'recentlyViewed',
   'awinToken',
+  'pendingPayment',
 ]);
 
 export const isAnObject = (key: string): boolean => JSON_KEYS.has(key);

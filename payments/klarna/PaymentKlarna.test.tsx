@@ -5,6 +5,7 @@ import type { SimpleCart } from '@/checkout/cart/types';
 import { openModal } from '@/core/modals/modalStack';
 import { CartContext, type CartState } from '@/core/state/CartContext';
 import { loggedEvents } from '@/platform/testing/analytics';
+import { networkFake } from '@/platform/testing/network';
 import { klarnaEvents, klarnaViewFake } from '@/platform/testing/klarnaView';
 import { silenceConsole } from '@/testing/console';
 import { jsonAnswer, stubGateway, type GatewayRequest } from '@/testing/gateway';
@@ -98,6 +99,14 @@ describe('PaymentKlarna', () => {
       klarnaAuthToken: 'klarna-auth-g',
       clientIpAddress: '192.0.2.10',
     });
+  });
+
+  it('initialises with "0.0.0.0" when the device address cannot be read', async () => {
+    networkFake.fail('ipAddress');
+    const requests = gateway({ InitialisePayment: initialised });
+    await show();
+    expect(requests[0].variables).toMatchObject({ clientIpAddress: '0.0.0.0' });
+    expect(klarnaViewFake.callsOf('initialize')).toHaveLength(1);
   });
 
   it('reloads the view after a declined authorisation, and the button takes presses again', async () => {

@@ -8,12 +8,12 @@ import { getOrCreateSession } from '@/core/session/session';
 import { CartContext } from '@/core/state/CartContext';
 import { KlarnaPaymentView, type KlarnaViewHandle } from '@/platform/klarnaView';
 import { linkBase } from '@/platform/linkBase';
-import { network } from '@/platform/network';
 import { logEvent } from '@/telemetry/analytics';
 import { Button } from '@/ui/Button';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import tw from '@/ui/tw';
 
+import { readDeviceAddress } from '../deviceAddress';
 import { initialisePayment } from '../operations';
 import { onSubmitKlarna } from '../submission/onSubmitKlarna';
 
@@ -44,8 +44,8 @@ export function PaymentKlarna({ category }: { category: KlarnaCategory }) {
     live.current = true;
     void (async () => {
       try {
-        const [session, address] = await Promise.all([getOrCreateSession(), network.ipAddress()]);
-        ip.current = address ?? '';
+        const [session, address] = await Promise.all([getOrCreateSession(), readDeviceAddress()]);
+        ip.current = address;
         const result = await initialisePayment(
           { method: 'klarna', returnUrl, ip: ip.current, isExpress: false },
           session,
