@@ -24,3 +24,29 @@ describe('address look-up token', () => {
     );
   });
 });
+
+describe('payment provider keys', () => {
+  const vars = {
+    PAYMENT_CLIENT_KEY_LIVE: 'live-key',
+    PAYMENT_CLIENT_KEY_TEST: 'test-key',
+    APPLE_PAY_MERCHANT_ID_PLAY: 'merchant.play',
+  };
+
+  it.each([
+    ['prod', 'live-key', undefined],
+    ['play', 'test-key', 'merchant.play'],
+    [undefined, 'test-key', 'merchant.play'],
+    ['uat', 'test-key', undefined],
+    ['local', 'test-key', undefined],
+  ])('a build for %s embeds the %s client key and merchant id %s', (env, key, merchant) => {
+    const built = buildAppConfig({ ...vars, APP_ENV: env });
+    expect(built.keys).toMatchObject({ paymentClientKey: key, applePayMerchantId: merchant });
+    expect(JSON.stringify(built)).not.toContain(key === 'live-key' ? 'test-key' : 'live-key');
+  });
+
+  it('has no client key when the build sets none, except on the local gateway', () => {
+    expect(buildAppConfig({ APP_ENV: 'prod' }).keys?.paymentClientKey).toBeUndefined();
+    expect(buildAppConfig({ APP_ENV: 'play' }).keys?.paymentClientKey).toBeUndefined();
+    expect(buildAppConfig({ APP_ENV: 'local' }).keys?.paymentClientKey).toMatch(/^test_/);
+  });
+});

@@ -1,3 +1,4 @@
+import { DEFAULT_ENV } from './defaults';
 import type { AlgoliaConfig, ServiceHosts, ServiceKeys } from '../core/config/types';
 
 type Env = Record<string, string | undefined>;
@@ -80,13 +81,27 @@ function addressLookupToken(vars: Env): string | undefined {
   return vars.ADDRESS_LOOKUP_TOKEN ?? (vars.APP_ENV === 'local' ? LOCAL_LOOKUP_TOKEN : undefined);
 }
 
+/** The local gateway's card payments take this test client key. */
+const LOCAL_PAYMENT_CLIENT_KEY = 'test_local-client-key';
+
+/** "prod" pays with the provider's live key; every other environment with the test key. */
+function paymentClientKey(vars: Env): string | undefined {
+  if (vars.APP_ENV === 'prod') return vars.PAYMENT_CLIENT_KEY_LIVE;
+  return (
+    vars.PAYMENT_CLIENT_KEY_TEST ??
+    (vars.APP_ENV === 'local' ? LOCAL_PAYMENT_CLIENT_KEY : undefined)
+  );
+}
+
 export function keysFrom(vars: Env): ServiceKeys {
   return {
     identityClientId:
       vars.IDENTITY_CLIENT_ID ?? (vars.APP_ENV === 'local' ? 'local-client' : undefined),
     identityUserPoolId: vars.IDENTITY_USER_POOL_ID,
     addressLookupToken: addressLookupToken(vars),
-    paymentClientKey: vars.PAYMENT_CLIENT_KEY,
+    paymentClientKey: paymentClientKey(vars),
+    applePayMerchantId:
+      (vars.APP_ENV || DEFAULT_ENV) === 'play' ? vars.APPLE_PAY_MERCHANT_ID_PLAY : undefined,
   };
 }
 

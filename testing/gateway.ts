@@ -116,3 +116,14 @@ function fill(selectionSet: SelectionSetNode, value: unknown, fragments: Fragmen
   }
   return record;
 }
+
+export type OperationScript = Record<string, () => Answer | Promise<Answer>>;
+
+/** The gateway stand-in answering each operation by its script; any other operation fails the test. */
+export function stubOperations(script: OperationScript): GatewayRequest[] {
+  return stubGateway((request) => {
+    const answer = script[request.operationName];
+    if (!answer) throw new Error(`unexpected ${request.operationName}`);
+    return answer();
+  });
+}

@@ -58,7 +58,10 @@ export interface ServiceKeys {
   identityClientId?: string;
   identityUserPoolId?: string;
   addressLookupToken?: string;
+  /** The payment provider's client key: the live key in a "prod" build, the test key in any other. */
   paymentClientKey?: string;
+  /** Apple Pay's merchant identifier; "play" builds only (elsewhere the payment service names it). */
+  applePayMerchantId?: string;
 }
 
 export interface AppConfig {

@@ -8,6 +8,7 @@ import {
 } from '@/catalogue/listing/ProductsContext';
 import { SearchProvider } from '@/catalogue/search/SearchContext';
 import { carryGuestBag } from '@/checkout/cart/guestBag';
+import { AdyenPayment } from '@/payments/adyen/AdyenPayment';
 import { ModalStackProvider } from '@/core/shell/modals/ModalStackProvider';
 import { BlenderContextProvider } from '@/telemetry/banners';
 
@@ -28,7 +29,8 @@ type Provider = ComponentType<{ children: ReactNode }>;
 
 /**
  * The app-wide holders, outermost first: each reads the holders above it, and the modal stack
- * is innermost so every sheet reads them all. Providers still to come take the place marked.
+ * is innermost so every sheet reads them all. The payment provider's checkout reaches the modal
+ * stack only through its accessor outside components.
  */
 export const PROVIDERS: readonly Provider[] = [
   SafeAreaProvider,
@@ -45,7 +47,7 @@ export const PROVIDERS: readonly Provider[] = [
   PaymentProvider,
   CustomerProvider,
   UserProvider,
-  // AdyenPayment (the payment provider's checkout) goes here.
+  AdyenPayment,
   ModalStackProvider,
 ];
 

@@ -50,7 +50,7 @@ describe('processPayment', () => {
     ['PAYMENT_RECEIVED', NotificationCode.unknownAdyenError],
     ['PENDING', NotificationCode.unknownAdyenError],
     [undefined, NotificationCode.unknownAdyenError],
-  ])('%s opens %s and dismisses the component', async (action, code) => {
+  ])('%s dismisses the component as failed, then opens %s', async (action, code) => {
     const nav = router();
     const sdk = component();
     await processPayment({
@@ -60,7 +60,10 @@ describe('processPayment', () => {
       router: nav,
     });
     expect(notices()).toEqual([code]);
-    expect(sdk.hide).toHaveBeenCalledWith(true);
+    expect(sdk.hide.mock.calls).toEqual([[false]]);
+    expect(sdk.hide.mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(openModal).mock.invocationCallOrder[0],
+    );
     expect(nav.push).not.toHaveBeenCalled();
   });
 

@@ -61,13 +61,14 @@ export function processPayment({
     return handOverThreeDS(action, payment!, adyenComponent, router, fromRoute);
   }
 
+  // Only a paid order dismisses the component as successful; the notice follows its dismissal.
+  adyenComponent?.hide(false);
   openModal('NotificationModal', {
     code:
       action !== undefined && REFUSED.includes(action)
         ? NotificationCode.adyenPaymentRefused
         : NotificationCode.unknownAdyenError,
   });
-  adyenComponent?.hide(true);
 }
 
 async function handOverThreeDS(

@@ -2,7 +2,7 @@ import { closeAllModals, openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import type { NoticeParams } from '@/core/notifications/types';
 import { silenceConsole } from '@/testing/console';
-import { jsonAnswer, stubGateway, type GatewayRequest } from '@/testing/gateway';
+import { jsonAnswer, stubOperations as gateway, type OperationScript } from '@/testing/gateway';
 
 import { onSubmit } from './onSubmit';
 
@@ -21,17 +21,6 @@ const notices = () =>
     const notice = params as NoticeParams | undefined;
     return [notice?.code, notice?.details?.name];
   });
-
-type Script = Record<string, () => ReturnType<Parameters<typeof stubGateway>[0]>>;
-
-/** Answers each operation by its script; an operation without one fails the test. */
-function gateway(script: Script) {
-  return stubGateway((request: GatewayRequest) => {
-    const answer = script[request.operationName];
-    if (!answer) throw new Error(`unexpected ${request.operationName}`);
-    return answer();
-  });
-}
 
 const failing = (message: string) => () => jsonAnswer({ errors: [{ message }] });
 const router = () => ({ push: jest.fn(), replace: jest.fn() });
@@ -110,7 +99,7 @@ describe('gift certificate', () => {
       },
       NotificationCode.unknownAdyenError,
     ],
-  ])('after %s shows its notice and stays', async (_case, script: Script, code) => {
+  ])('after %s shows its notice and stays', async (_case, script: OperationScript, code) => {
     gateway(script);
     const nav = router();
     await onSubmit('giftcertificate', { router: nav, cart });

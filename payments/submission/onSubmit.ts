@@ -1,8 +1,8 @@
 import type { SimpleCart } from '@/checkout/cart/types';
-import { openModal } from '@/core/modals/modalStack';
-import { NotificationCode } from '@/core/notifications/codes';
 
 import type { Navigator } from '../results/processPayment';
+import { onSubmitApplepay, type ApplepaySubmission } from './onSubmitApplepay';
+import { onSubmitCard, type CardSubmission } from './onSubmitCard';
 import { onSubmitGiftCertificate } from './onSubmitGiftCertificate';
 import { onSubmitKlarna } from './onSubmitKlarna';
 
@@ -26,17 +26,11 @@ export interface SubmitParams {
   [more: string]: unknown;
 }
 
-// The card and Apple Pay flows are not in the app yet: a submission by either ends at the
-// order-creation notice, whose "Ok" goes back to the checkout sheet.
-const cardFlowMissing = async () => {
-  openModal('NotificationModal', { code: NotificationCode.createOrderError });
-};
-
 /** The one entry of a payment submission by method type; other types do nothing. */
 export async function onSubmit(method: string, params: SubmitParams): Promise<void> {
   switch (method) {
     case 'scheme':
-      return cardFlowMissing();
+      return onSubmitCard(params as unknown as CardSubmission);
     case 'giftcertificate':
       return onSubmitGiftCertificate(params);
     case 'klarna':
@@ -49,7 +43,7 @@ export async function onSubmit(method: string, params: SubmitParams): Promise<vo
         klarnaToken: params.klarnaToken ?? '',
       });
     case 'applepay':
-      void cardFlowMissing();
+      onSubmitApplepay(params as unknown as ApplepaySubmission);
       return;
     default:
       return;
