@@ -30,6 +30,8 @@ interface ServiceModule {
   setStock?: (sku: string, stock: number | null) => boolean;
   recordIssuedGuest?: (sub: string) => void;
   registeredAccounts?: () => readonly RegisteredAccount[];
+  /** The hosted payment pages under /hosted/, or undefined for a path none of them serves. */
+  hostedPage?: (request: SandboxRequest) => SandboxReply | undefined;
 }
 
 export interface SandboxOptions {
@@ -269,6 +271,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (path.startsWith('/media/')) return mediaPicture(request);
     if (path.startsWith('/banners/')) return banners.handle(request);
     if (path.startsWith('/suggestions/')) return suggestions.handle(request);
+    if (path.startsWith('/hosted/')) {
+      const hosted = loaded.hostedPage?.(request);
+      if (hosted) return hosted;
+    }
     const lookup = addressLookup(request, baseUrl);
     if (lookup) return lookup;
     return json(404, { message: 'Not Found' });

@@ -14,9 +14,11 @@ import { productResolvers } from './product';
 import { reviewResolvers } from './review';
 import { searchResolvers } from './search';
 import { resetStore } from './store';
+import { resetHostedPayments } from './hostedPayments';
 
 export { setStock } from './cart';
 export { recordIssuedGuest } from './store';
+export { hostedPaymentPage as hostedPage } from './hostedPayments';
 
 export { registeredAccounts } from './customer';
 
@@ -63,4 +65,5 @@ export const services: Record<string, { typeDefs: string; resolvers: object }> =
 /** Restores the seeded store: carts, addresses, consents and registrations made since are gone. */
 export function resetData(): void {
   resetStore();
+  resetHostedPayments();
 }

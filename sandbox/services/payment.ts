@@ -2,6 +2,7 @@ import type { PlacedOrder } from '../data';
 import { serviceError, type Resolver } from './common';
 import { markPaid, orderToPay, orderTotal } from './placedOrders';
 import { customerAccount } from '../customerAccount';
+import { openHostedSession, takeClearpayApproval, takePaypalApproval } from './hostedPayments';
 
 const CARD_DETAILS = [
   { key: 'encryptedCardNumber', type: 'cardToken' },
@@ -173,14 +174,25 @@ const submitThreeDSDetails: Resolver<PaymentArgs> = (_p, args, ctx) => {
   return answer(order, 'card', refused ? 'PAYMENT_REFUSED' : 'PAYMENT_SUCCESSFUL');
 };
 
+// Only what this caller approved on the hosted page pays; then the total's pence decide.
 const createClearpayPayment: Resolver<PaymentArgs> = (_p, args, ctx) => {
   const order = orderToPay(ctx, args.orderNumber);
-  return { action: answer(order, 'clearpay', scriptedAction(order, args.redirectResult)).action };
+  const action = takeClearpayApproval(ctx, args.redirectResult)
+    ? scriptedAction(order, undefined)
+    : 'PAYMENT_REFUSED';
+  return { action: answer(order, 'clearpay', action).action };
 };
 
 const createPayPalPayment: Resolver<PaymentArgs> = (_p, args, ctx) => {
   const order = orderToPay(ctx, args.orderNumber);
-  return { action: answer(order, 'paypal', scriptedAction(order, undefined)).action };
+  const approval = takePaypalApproval(ctx);
+  const action =
+    approval === 'approved'
+      ? scriptedAction(order, undefined)
+      : approval === 'none'
+        ? 'PAYMENT_REFUSED'
+        : 'PAYMENT_CANCELLED';
+  return { action: answer(order, 'paypal', action).action };
 };
 
 const initialisePayment: Resolver<{ method?: string; returnUrl?: string }> = (
@@ -188,8 +200,6 @@ const initialisePayment: Resolver<{ method?: string; returnUrl?: string }> = (
   { method, returnUrl },
   ctx,
 ) => {
-  const host = `http://${ctx.headers.host || 'localhost:4000'}`;
-  const back = encodeURIComponent(returnUrl ?? '');
   switch (method) {
     case 'klarna':
       return {
@@ -199,13 +209,13 @@ const initialisePayment: Resolver<{ method?: string; returnUrl?: string }> = (
     case 'paypal':
       return {
         __typename: 'InitialisePayPalResponse',
-        redirectUrl: `${host}/hosted/paypal?returnUrl=${back}`,
+        redirectUrl: openHostedSession('paypal', returnUrl, ctx),
         payerEmailAddress: ctx.auth.email ?? null,
       };
     case 'clearpay':
       return {
         __typename: 'InitialiseClearpayResponse',
-        redirectUrl: `${host}/hosted/clearpay?returnUrl=${back}`,
+        redirectUrl: openHostedSession('clearpay', returnUrl, ctx),
       };
     default:
       throw serviceError(`Method ${method ?? ''} needs no initialisation`);
