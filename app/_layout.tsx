@@ -4,12 +4,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { rootScreenOptions } from '@/core/shell/navigation/rootStack';
 import { AllProviders } from '@/core/shell/AllProviders';
 import { StartupLayer } from '@/core/shell/startup/StartupLayer';
+import { isInsideOwnWebView } from '@/platform/webView';
 import tw from '@/ui/tw';
 
 // A screen opened by a link gets the main tabs beneath it only from here.
 export const unstable_settings = { initialRouteName: 'main-tabs' };
 
+// The app's page met inside its own web screen is handed to the router there: it does not start.
+const handedToFramingPage = isInsideOwnWebView();
+
 export default function HomeLayout() {
+  if (handedToFramingPage) return null;
   return (
     <GestureHandlerRootView style={tw`flex-1`}>
       <AllProviders>

@@ -357,7 +357,8 @@ export function submitThreeDSDetails(
     returnUrl: string;
     clientIpAddress?: string | null;
     threeDSResult: string;
-    action: string;
+    /** Absent when no step was stored. */
+    action?: string | null;
   },
   session: Session,
 ): Promise<PaymentResult | undefined> {

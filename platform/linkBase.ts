@@ -1,6 +1,7 @@
-import * as Linking from 'expo-linking';
-
-/** The app-link address the router builds for the empty path: payment returns append to it. */
+/**
+ * The app-link address of the empty path, with its trailing "/": payment returns append their
+ * path to it. In the browser that is the page's own origin.
+ */
 export function linkBase(): string {
-  return Linking.createURL('');
+  return `${globalThis.location?.origin ?? ''}/`;
 }

@@ -61,3 +61,6 @@ export function WebView({
     />
   );
 }
+
+/** Only the browser frames the app inside itself. */
+export const isInsideOwnWebView = () => false;

@@ -1,4 +1,7 @@
+import { useRef, type SyntheticEvent } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isAppLinkAddress } from '@/core/web/appLinks';
 
 /** A load the page is about to start; the app may refuse it. */
 export interface WebViewLoadRequest {
@@ -24,7 +27,10 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   /** Return false to refuse the load. */
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
-  /** Devices: a page leads to the app's own scheme; the load is refused and the address handed here. */
+  /**
+   * A page leads to the app itself (devices: the app's own scheme; the browser: the app's own
+   * origin): the address is handed here instead of showing the app inside the view.
+   */
   onAppLink?: (address: string) => void;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onLoadStart?: () => void;
@@ -54,9 +60,34 @@ function sandboxOf(source: WebViewSource): string {
   return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
 }
 
+/** The address a frame shows, when it is of the app's own origin (another origin cannot be read). */
+function ownOriginAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    return frame.contentWindow?.location.href;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * True inside a frame of the app's own page: there the app must not start, since the page that
+ * framed it takes the address over (a payment return met in the web screen).
+ */
+export function isInsideOwnWebView(): boolean {
+  try {
+    const { parent } = globalThis as unknown as Window;
+    return (
+      !!parent && parent !== (globalThis as unknown) && parent.location.origin === location.origin
+    );
+  } catch {
+    return false;
+  }
+}
+
 export function WebView({
   source,
   style,
+  onAppLink,
   onNavigationStateChange,
   onLoadEnd,
   onTouchStart,
@@ -64,6 +95,22 @@ export function WebView({
   testID,
 }: WebViewProps) {
   const address = 'html' in source ? 'about:srcdoc' : source.uri;
+  const handedOver = useRef(false);
+
+  const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    const frame = event.currentTarget;
+    const shown = onAppLink ? ownOriginAddress(frame) : undefined;
+    if (shown && isAppLinkAddress(shown)) {
+      handedOver.current = true;
+      // Ends the app's page in the frame: the router shows the address instead.
+      frame.contentWindow?.location.replace('about:blank');
+      onAppLink!(shown);
+      return;
+    }
+    if (handedOver.current) return;
+    onLoadEnd?.();
+    onNavigationStateChange?.({ url: address, loading: false });
+  };
 
   return (
     <View style={style} testID={testID} onTouchStart={onTouchStart}>
@@ -78,10 +125,7 @@ export function WebView({
           height: '100%',
           background: transparent ? 'transparent' : 'white',
         }}
-        onLoad={() => {
-          onLoadEnd?.();
-          onNavigationStateChange?.({ url: address, loading: false });
-        }}
+        onLoad={onLoad}
       />
     </View>
   );

@@ -1,24 +1,41 @@
 import { router } from 'expo-router';
 
 import { fasciaOrDefault } from '@/core/config/defaults';
+import { linkBase } from '@/platform/linkBase';
 
 // The build's own link scheme (app.config.ts): the fascia.
 const appScheme = `${fasciaOrDefault()}:`;
 
-/** An address in the app's own scheme, such as a payment provider's return into the app. */
-export function isAppLinkAddress(address: string): boolean {
+const protocolOf = (address: string): string | undefined => {
   try {
-    return new URL(address).protocol === appScheme;
+    return new URL(address).protocol;
   } catch {
-    return false;
+    return undefined;
   }
+};
+
+/**
+ * An address of the app itself, such as a payment provider's return into the app: the app's own
+ * scheme, or in the browser an address under the app's own origin.
+ */
+export function isAppLinkAddress(address: string): boolean {
+  const protocol = protocolOf(address);
+  if (!protocol) return false;
+  if (protocol === appScheme) return true;
+  const base = linkBase();
+  return (
+    (protocol === 'http:' || protocol === 'https:') && base !== '/' && address.startsWith(base)
+  );
 }
 
-/** The route path an app link names: "<scheme>://callbacks/paypal/return?x" opens /callbacks/paypal/return?x. */
+/**
+ * The route path an app link names: "<scheme>://callbacks/paypal/return?x" (or the page's origin
+ * and "/callbacks/paypal/return?x") opens /callbacks/paypal/return?x.
+ */
 export function appLinkPath(address: string): string {
-  const { host, pathname, search } = new URL(address);
-  const path = [host, ...pathname.split('/')].filter(Boolean).join('/');
-  return `/${path}${search}`;
+  const { protocol, host, pathname, search } = new URL(address);
+  const segments = protocol === appScheme ? [host, ...pathname.split('/')] : pathname.split('/');
+  return `/${segments.filter(Boolean).join('/')}${search}`;
 }
 
 /** Hands an app link met inside a web page to the router, as the system hands in incoming links. */

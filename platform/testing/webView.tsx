@@ -11,3 +11,5 @@ export function WebView(props: WebViewProps) {
 }
 
 export type FakeWebView = { props: WebViewProps };
+
+export const isInsideOwnWebView = () => false;

@@ -115,6 +115,34 @@ describe('a screen opened by a link', () => {
   });
 });
 
+describe('a payment return opened by hand', () => {
+  const PAYING = [
+    'CartToOrder',
+    'SubmitThreeDSDetails',
+    'CreateClearPayPayment',
+    'CreatePaypalPayment',
+  ];
+
+  it.each([
+    '/callbacks/adyen?orderNumber=LM1&state=s&MD=a&PaRes=b',
+    '/callbacks/clearpay/?state=s&redirectResult=r',
+    '/callbacks/paypal/return?state=s',
+    '/callbacks/paypal/cancel?state=s',
+  ])('%s reaches its route, which only shows the bag', async (url) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const calls = gatewayWith(null);
+    await renderRouter('./app', { initialUrl: url });
+    jest.useRealTimers();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen).toHavePathname('/main-tabs/cart');
+    const operations = calls.map(
+      (call) => (call.body as { operationName?: string } | undefined)?.operationName,
+    );
+    expect(operations.filter((name) => PAYING.includes(name ?? ''))).toEqual([]);
+    expect(recordedErrors().filter(([, tag]) => tag.includes('deep link'))).toEqual([]);
+  });
+});
+
 describe('route files', () => {
   const routeDir = join(__dirname, '../../../app');
   const files = (dir: string): string[] =>

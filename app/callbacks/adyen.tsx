@@ -1,0 +1,5 @@
+import { CallbackAdyenScreen } from '@/payments/returns/CallbackAdyenScreen';
+
+export default function CallbackAdyen() {
+  return <CallbackAdyenScreen />;
+}

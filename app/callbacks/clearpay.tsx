@@ -1,0 +1,5 @@
+import { CallbackClearpayScreen } from '@/payments/returns/CallbackClearpayScreen';
+
+export default function CallbackClearpay() {
+  return <CallbackClearpayScreen />;
+}
