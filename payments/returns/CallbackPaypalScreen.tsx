@@ -2,15 +2,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useEffect } from 'react';
 
 import { openModal } from '@/core/modals/modalStack';
-import { NotificationCode } from '@/core/notifications/codes';
-import { getOrCreateSession } from '@/core/session/session';
 
-import { readDeviceAddress } from '../deviceAddress';
 import { createPaypalPayment } from '../operations';
-import type { PaymentResult } from '../paymentActions';
 import { takePendingPayment } from '../pending/pendingPayment';
 import { ProviderWaiting } from './ProviderWaiting';
-import { BAG, orderOnReturn, paramText, settleReturn } from './returnFlow';
+import { BAG, orderAndPay, paramText } from './returnFlow';
 
 export type PaypalResult = 'cancel' | 'return';
 
@@ -33,24 +29,12 @@ function CallbackPaypalScreen({ result }: { result: PaypalResult }) {
         openModal('PaymentSelectionModal');
         return;
       }
-      let session;
-      try {
-        session = await getOrCreateSession();
-      } catch {
-        openModal('NotificationModal', { code: NotificationCode.createOrderError });
-        router.push(BAG);
-        return;
-      }
-      const order = await orderOnReturn('paypal', session, router, 'replace');
-      if (!order) return;
-      let payment: PaymentResult | undefined;
-      try {
-        const ip = await readDeviceAddress();
-        payment = await createPaypalPayment({ orderNumber: order.orderNumber, ip }, session);
-      } catch {
-        // recorded by the operation; counts as no result
-      }
-      settleReturn(payment, order.orderNumber, router, 'replace');
+      await orderAndPay(
+        'paypal',
+        router,
+        { noOrder: 'replace', toBag: 'replace' },
+        (orderNumber, ip, session) => createPaypalPayment({ orderNumber, ip }, session),
+      );
     })();
     // Runs once per showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps

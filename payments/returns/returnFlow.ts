@@ -1,6 +1,9 @@
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
+import { getOrCreateSession } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
+
+import { readDeviceAddress } from '../deviceAddress';
 
 import { isOutOfStockFailure } from '../order/orderFailure';
 import { newOrder } from '../order/newOrder';
@@ -20,7 +23,7 @@ export const paramText = (value: string | string[] | undefined): string | undefi
  * The order of a Clearpay or PayPal return. A failed creation pushes the bag before its notice;
  * an answer without an order has had its notice and moves to the bag by `noOrder`.
  */
-export async function orderOnReturn(
+async function orderOnReturn(
   method: 'clearpay' | 'paypal',
   session: Session,
   router: Navigator,
@@ -42,7 +45,7 @@ export async function orderOnReturn(
 }
 
 /** Where a Clearpay or PayPal payment leads; these returns count a received payment as paid. */
-export function settleReturn(
+function settleReturn(
   payment: PaymentResult | undefined,
   orderNumber: string,
   router: Navigator,
@@ -60,4 +63,33 @@ export function settleReturn(
   console.log(payment ? 'payment data but action unsuccessful' : 'no payment data');
   openModal('NotificationModal', { code: NotificationCode.createPaymentError });
   router[toBag](BAG);
+}
+
+/**
+ * Clearpay's and PayPal's return: makes the order, pays for it with `pay` and leads on. A failed
+ * payment call counts as no result; the order it leaves stays with the order service.
+ */
+export async function orderAndPay(
+  method: 'clearpay' | 'paypal',
+  router: Navigator,
+  moves: { noOrder: Move; toBag: Move },
+  pay: (orderNumber: string, ip: string, session: Session) => Promise<PaymentResult | undefined>,
+): Promise<void> {
+  let session: Session;
+  try {
+    session = await getOrCreateSession();
+  } catch {
+    openModal('NotificationModal', { code: NotificationCode.createOrderError });
+    router.push(BAG);
+    return;
+  }
+  const order = await orderOnReturn(method, session, router, moves.noOrder);
+  if (!order) return;
+  let payment: PaymentResult | undefined;
+  try {
+    payment = await pay(order.orderNumber, await readDeviceAddress(), session);
+  } catch {
+    // recorded by the operation; counts as no result
+  }
+  settleReturn(payment, order.orderNumber, router, moves.toBag);
 }

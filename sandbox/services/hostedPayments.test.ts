@@ -2,19 +2,13 @@
  * The hosted Clearpay and PayPal test pages: they return only to the address the initialise call
  * registered, and the create-payment mutations pay only what that caller approved there, once.
  */
-import { ADD_CUSTOMER_EMAIL } from '@/account/login/operations';
-import {
-  ADD_BILLING_ADDRESS,
-  ADD_SHIPPING_ADDRESS,
-  ADD_SHIPPING_METHOD,
-  ADD_TO_CART,
-} from '@/checkout/cart/operations';
 import {
   CREATE_CLEARPAY_PAYMENT,
   CREATE_PAYPAL_PAYMENT,
   INITIALISE_PAYMENT,
 } from '@/payments/operations';
 import { CART_TO_ORDER } from '@/payments/order/operations';
+import { dearSku, readyCart } from '@/testing/sandboxCart';
 import { caller, runService as run } from '@/testing/serviceSchema';
 
 import type { SandboxContext } from '../context';
@@ -22,35 +16,14 @@ import type { SandboxReply } from '../http';
 import { startSandbox } from '../server';
 import { hostedPage, resetData } from '.';
 import { withLastSegment, withQueryParam } from './hostedPayments';
-import { getStore } from './store';
 
 const fascia = 'larkmoor';
-const address = {
-  firstName: 'Ada',
-  lastName: 'Tester',
-  streetName: '1 Test Street',
-  city: 'Leeds',
-  postalCode: 'LS1 1AA',
-  country: 'GB',
-};
 
-/** In stock, at least £50 (free delivery) and whole pounds, so its payments are answered as paid. */
-function plainSku(): string {
-  for (const product of getStore().products) {
-    const variant = product.variants.find(
-      (v) => v.price >= 5000 && v.price % 100 === 0 && v.stock > 3 && !product.gwpSku,
-    );
-    if (variant) return variant.sku;
-  }
-  throw new Error('no plain SKU in the seed');
-}
+// Whole pounds, so the scripted answer of a payment is "paid".
+const plainSku = () => dearSku((pence) => pence % 100 === 0);
 
 async function placedOrder(ctx: SandboxContext): Promise<string> {
-  await run('cart', ADD_TO_CART, { lineItems: [{ sku: plainSku(), quantity: 1 }], fascia }, ctx);
-  await run('cart', ADD_CUSTOMER_EMAIL, { customerEmail: 'ada@example.com', fascia }, ctx);
-  await run('cart', ADD_SHIPPING_ADDRESS, { address, fascia }, ctx);
-  await run('cart', ADD_BILLING_ADDRESS, { address, fascia }, ctx);
-  await run('cart', ADD_SHIPPING_METHOD, { shippingMethodID: 'standard', fascia }, ctx);
+  await readyCart(ctx, [plainSku()]);
   const { data, errors } = await run(
     'order',
     CART_TO_ORDER,

@@ -1,13 +1,5 @@
-import { ADD_CUSTOMER_EMAIL } from '@/account/login/operations';
 import { GET_CUSTOMER } from '@/account/customer/operations';
-import {
-  ADD_BILLING_ADDRESS,
-  ADD_DISCOUNT_CODE,
-  ADD_SHIPPING_ADDRESS,
-  ADD_SHIPPING_METHOD,
-  ADD_TO_CART,
-  CART_FOR_CUSTOMER,
-} from '@/checkout/cart/operations';
+import { CART_FOR_CUSTOMER } from '@/checkout/cart/operations';
 import { ORDER_HISTORY as GET_ORDER_HISTORY } from '@/account/orders/operations';
 import { GET_ORDER } from '@/checkout/confirmation/operations';
 import {
@@ -16,52 +8,16 @@ import {
   CREATE_KLARNA_PAYMENT,
 } from '@/payments/operations';
 import { CART_TO_ORDER } from '@/payments/order/operations';
+import { dearSku, readyCart } from '@/testing/sandboxCart';
 import { caller, runService as run } from '@/testing/serviceSchema';
 
 import { customerAccount } from '../customerAccount';
 import { resetData, setStock } from '.';
 import { getStore } from './store';
 
-const address = {
-  firstName: 'Ada',
-  lastName: 'Tester',
-  streetName: '1 Test Street',
-  city: 'Leeds',
-  postalCode: 'LS1 1AA',
-  country: 'GB',
-};
 const member = caller(customerAccount.sub, false, customerAccount.email);
 const fascia = 'larkmoor';
 const order = { fascia, method: 'giftcertificate', client: 'WEB', marketing: { awc: 'aw-1' } };
-
-/** A SKU of at least £50 with stock, so standard delivery is free. */
-function dearSku(): string {
-  for (const product of getStore().products) {
-    const variant = product.variants.find((v) => v.price >= 5000 && v.stock > 3 && !product.gwpSku);
-    if (variant) return variant.sku;
-  }
-  throw new Error('no dear SKU in the seed');
-}
-
-async function readyCart(ctx = caller('guest-1'), skus = [dearSku()], code?: string) {
-  for (const sku of skus) {
-    const added = await run(
-      'cart',
-      ADD_TO_CART,
-      { lineItems: [{ sku, quantity: 1 }], fascia },
-      ctx,
-    );
-    expect(added.errors).toEqual([]);
-  }
-  if (ctx.auth.isGuest) {
-    await run('cart', ADD_CUSTOMER_EMAIL, { customerEmail: 'ada@example.com', fascia }, ctx);
-  }
-  await run('cart', ADD_SHIPPING_ADDRESS, { address, fascia }, ctx);
-  await run('cart', ADD_BILLING_ADDRESS, { address, fascia }, ctx);
-  await run('cart', ADD_SHIPPING_METHOD, { shippingMethodID: 'standard', fascia }, ctx);
-  if (code) await run('cart', ADD_DISCOUNT_CODE, { code, fascia }, ctx);
-  return ctx;
-}
 
 const place = async (ctx = caller('guest-1')) => {
   const { data, errors } = await run('order', CART_TO_ORDER, order, ctx);
