@@ -1,5 +1,11 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const appTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./jest/dynamicImportAsRequire.js')] },
+];
+
 // Customers are in the UK: tests of local dates run on its clock, whatever the machine's zone.
 process.env.TZ = 'Europe/London';
 
@@ -7,8 +13,9 @@ process.env.TZ = 'Europe/London';
 module.exports = {
   preset: 'jest-expo',
   transform: {
+    '\\.[jt]sx?$': appTransform,
     // emoji-regex ships only an ES module (.mjs), which the preset does not transform.
-    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+    '\\.mjs$': appTransform,
   },
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setupEnv.js'],

@@ -2,6 +2,7 @@ import { ModalState, type ModalStackItem } from 'react-native-modalfy';
 
 import { NotificationCode } from '@/core/notifications/codes';
 
+import { cancelWaitingOpenings, openWhenLoaded } from './lazySheets';
 import type { ModalName, ModalParams } from './types';
 
 /*
@@ -28,17 +29,20 @@ export function openModal<N extends ModalName>(
   params?: ModalParams[N],
   onOpened?: () => void,
 ): void {
-  const open = () =>
-    ModalState.openModal({
-      modalName: name,
-      params: params as never,
-      callback: onOpened,
-      isCalledOutsideOfContext: true,
-    });
-  const fading = emptiedAt + BACKDROP_FADE_MS - Date.now();
-  // A clock set back (as tests do) is no fade.
-  if (fading > 0 && fading <= BACKDROP_FADE_MS) setTimeout(open, fading);
-  else open();
+  const open = () => {
+    const show = () =>
+      ModalState.openModal({
+        modalName: name,
+        params: params as never,
+        callback: onOpened,
+        isCalledOutsideOfContext: true,
+      });
+    const fading = emptiedAt + BACKDROP_FADE_MS - Date.now();
+    // A clock set back (as tests do) is no fade.
+    if (fading > 0 && fading <= BACKDROP_FADE_MS) setTimeout(show, fading);
+    else show();
+  };
+  if (!openWhenLoaded(name, params, open)) open();
 }
 
 /** How long `openModalOnScreen` waits for a sheet that never reports it is shown. */
@@ -60,6 +64,11 @@ export function openModalOnScreen<N extends ModalName>(
 
 /** Closes the most recently opened sheet of that name, or the top sheet without a name. */
 export function closeModal(name?: ModalName, onClosed?: () => void): void {
+  // A waiting opening is newer than every sheet on screen.
+  if (cancelWaitingOpenings((opening) => !name || opening.name === name, true)) {
+    onClosed?.();
+    return;
+  }
   const open = [...ModalState.getState().stack.openedItems];
   const top = open[open.length - 1];
   if (!name || top?.name === name) {
@@ -73,13 +82,14 @@ export function closeModal(name?: ModalName, onClosed?: () => void): void {
 
 /** Closes every open sheet. */
 export function closeAllModals(onClosed?: () => void): void {
+  cancelWaitingOpenings(() => true, false);
   ModalState.queueClosingAction({ action: 'closeAllModals', callback: onClosed });
 }
 
 type OpenItem = ModalStackItem<ModalParams>;
 
 /** Notices only the customer or a restart may end: the forced update, offline, the consent question. */
-function isStanding(item: OpenItem): boolean {
+function isStanding(item: { name: string; params?: unknown }): boolean {
   if (item.name === 'TrackingConsentModal') return true;
   const code = (item.params as { code?: unknown } | undefined)?.code;
   return (
@@ -93,6 +103,7 @@ function isStanding(item: OpenItem): boolean {
  * standing notices, which stay in place over the new route.
  */
 export function closeModalsForLink(onClosed?: () => void): void {
+  cancelWaitingOpenings((opening) => !isStanding(opening), false);
   const open = [...ModalState.getState().stack.openedItems] as OpenItem[];
   if (!open.some(isStanding)) {
     closeAllModals(onClosed);

@@ -56,9 +56,13 @@ export type SheetProps<N extends ModalName> = ModalComponentProp<ModalParams, un
 
 export type SheetComponent<N extends ModalName> = ComponentType<SheetProps<N>>;
 
-/** A name's own options and, once it is built, the sheet that draws it. */
+/**
+ * A name's own options and, once it is built, the sheet that draws it: `modal` for a sheet
+ * bundled with the first screen, `load` for one whose module loads when it is first opened.
+ */
 export type SheetEntry<N extends ModalName> = Omit<ModalOptions, 'modal'> & {
   modal?: SheetComponent<N>;
+  load?: () => Promise<SheetComponent<N>>;
 };
 
 export type SheetComponents = { [N in ModalName]?: SheetComponent<N> };

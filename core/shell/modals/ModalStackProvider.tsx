@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { createModalStack, ModalProvider, type ModalStackConfig } from 'react-native-modalfy';
 
+import { lazySheet, resetLazySheets } from '@/core/modals/lazySheets';
 import { stackDefaults } from '@/core/modals/options';
 import { modalRegistry } from './registry';
 import type { ModalName, SheetComponents } from '@/core/modals/types';
@@ -13,9 +14,10 @@ export interface Props {
 
 export function buildModalStackConfig(sheets: SheetComponents = {}): ModalStackConfig {
   const config: ModalStackConfig = {};
+  resetLazySheets();
   for (const name of Object.keys(modalRegistry) as ModalName[]) {
-    const { modal, ...options } = modalRegistry[name];
-    const component = sheets[name] ?? modal;
+    const { modal, load, ...options } = modalRegistry[name];
+    const component = sheets[name] ?? modal ?? (load && lazySheet(name, load));
     if (component) config[name] = { ...options, modal: component };
   }
   return config;
