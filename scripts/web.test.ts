@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { serveStatic } from './web';
+import { addFontPreloads, serveStatic } from './web';
 
 jest.useRealTimers();
 
@@ -82,5 +82,34 @@ describe('serveStatic', () => {
     const { headers, body } = await raw('/assets/icon.4f3e.png', 'gzip');
     expect(headers['content-encoding']).toBeUndefined();
     expect(body).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  });
+});
+
+describe('addFontPreloads', () => {
+  it('preloads the start-up icon fonts of the export as CORS requests, and no other file', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
+    const fonts = join(dir, 'assets', 'node_modules', 'icons', 'Fonts');
+    mkdirSync(fonts, { recursive: true });
+    const hash = '0123456789abcdef0123456789abcdef';
+    for (const name of ['Ionicons', 'MaterialIcons', 'Entypo', 'MaterialCommunityIcons', 'Other']) {
+      writeFileSync(join(fonts, `${name}.${hash}.ttf`), 'font');
+    }
+    writeFileSync(join(fonts, 'Ionicons.ttf'), 'unhashed');
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<html><head><title>App</title></head><body></body></html>',
+    );
+
+    await addFontPreloads(dir);
+
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const links = [...html.matchAll(/<link [^>]*>/g)].map(([link]) => link);
+    expect(links).toEqual(
+      ['Entypo', 'Ionicons', 'MaterialIcons'].map(
+        (name) =>
+          `<link rel="preload" href="/assets/node_modules/icons/Fonts/${name}.${hash}.ttf" as="font" type="font/ttf" crossorigin>`,
+      ),
+    );
+    expect(html).toMatch(/<title>App<\/title>(<link [^>]*>){3}<\/head><body>/);
   });
 });

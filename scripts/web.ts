@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createReadStream } from 'node:fs';
-import { readFile, stat, writeFile } from 'node:fs/promises';
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, relative, resolve, sep } from 'node:path';
@@ -29,7 +29,31 @@ export async function exportWeb(outputDir: string, gatewayUrl: string): Promise<
       code === 0 ? done() : fail(new Error(`expo export failed with code ${code}`)),
     );
   });
+  await addFontPreloads(outputDir);
   await writeFile(join(resolve(root, outputDir), gatewayMarker), gatewayUrl);
+}
+
+/** The icon fonts start-up waits for in a browser (core/shell/startup/loadFonts). */
+const startupFonts = /(^|\/)(Ionicons|MaterialIcons|Entypo)\.[0-9a-f]{32}\.ttf$/;
+
+/**
+ * Lets the browser fetch the start-up fonts beside the bundle instead of once it has run. A
+ * font preload must be a CORS request, as the font-face's own is, or the font is fetched twice.
+ */
+export async function addFontPreloads(outputDir: string): Promise<void> {
+  const base = resolve(root, outputDir);
+  const assets = (await readdir(join(base, 'assets'), { recursive: true })).map((path) =>
+    path.split(sep).join('/'),
+  );
+  const links = assets
+    .filter((path) => startupFonts.test(path))
+    .sort()
+    .map(
+      (path) => `<link rel="preload" href="/assets/${path}" as="font" type="font/ttf" crossorigin>`,
+    );
+  const page = join(base, 'index.html');
+  const html = await readFile(page, 'utf8');
+  await writeFile(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 /** The gateway address an earlier export was built for, if there is one. */

@@ -56,6 +56,19 @@ describe('Button', () => {
     });
   });
 
+  it.each([
+    ['enabled', {}, '#ffffff'],
+    ['disabled', { isDisabled: true }, 'gray'],
+  ])(
+    '%s: the add-to-bag glyph is drawn in the label colour, hidden from screen readers',
+    async (_state, props, colour) => {
+      await render(<Button label="Add to Bag" icon="addToCart" {...props} />);
+      const glyph = screen.getByTestId('basketPlusGlyph', { includeHiddenElements: true });
+      expect(glyph.props).toMatchObject({ fill: colour, 'aria-hidden': true });
+      expect(screen.getByRole('button', { name: 'Add to Bag' })).toBeTruthy();
+    },
+  );
+
   it('spreads label and glyph apart with an icon, even one it cannot draw', async () => {
     await render(<Button label="Delete" icon={'bogus' as never} />);
     expect(flat(screen.getByTestId('buttonContent')).justifyContent).toBe('space-between');

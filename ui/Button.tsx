@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import tw from '@/ui/tw';
 
+import { BasketPlusGlyph } from './icons/BasketPlusGlyph';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export type ButtonIcon = 'arrowRight' | 'addToCart' | 'delete';
@@ -31,7 +31,7 @@ function Glyph({ icon, color }: { icon: string; color?: string }) {
     case 'arrowRight':
       return <MaterialIcons name="arrow-right-alt" size={24} color={color} />;
     case 'addToCart':
-      return <MaterialCommunityIcons name="basket-plus-outline" size={24} color={color} />;
+      return <BasketPlusGlyph size={24} color={color} />;
     case 'delete':
       return <MaterialIcons name="delete" size={24} color={color} />;
     default:
