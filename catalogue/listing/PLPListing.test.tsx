@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
@@ -318,5 +318,40 @@ describe('refining', () => {
     await render.flushModalStack();
     expect(screen.queryByTestId(`applied-filter-${third}`)).toBeNull();
     expect(screen.getByText(`${total} results`)).toBeTruthy();
+  });
+
+  it('starts a scrolled grid again at its first tile, and leaves a grid at its top as it is', async () => {
+    const jumps = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const [first, second] = search
+      .runProductSearch({ categorySlug: 'women' })
+      .facets.find((facet) => facet.key === 'colour')!
+      .terms.map((term) => term.label);
+    await open(listingPath('women', 'category'));
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+    expect(jumps).not.toHaveBeenCalled();
+
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(grid(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 5000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    const refineBy = async (label: string, count: number) => {
+      await fireEvent.press(await screen.findByTestId(`facet-term-colour-${label}`));
+      await waitFor(async () => expect(await searches()).toHaveLength(count));
+      await waitFor(() => expect(screen.getByTestId(`applied-filter-${label}`)).toBeTruthy());
+    };
+    await scrollTo(600);
+    await fireEvent.press(screen.getByTestId('filter-bar'));
+    await drawAllFacets();
+    await refineBy(first, 2);
+    expect(jumps).toHaveBeenCalledTimes(1);
+    expect(jumps).toHaveBeenCalledWith({ offset: 0, animated: false });
+
+    await refineBy(second, 3);
+    expect(jumps).toHaveBeenCalledTimes(1);
+    jumps.mockRestore();
   });
 });

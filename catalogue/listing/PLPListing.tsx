@@ -1,6 +1,12 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { openModal } from '@/core/modals/modalStack';
 import { EmptyContent } from '@/ui/EmptyContent';
@@ -36,6 +42,8 @@ export function PLPListing({ forTab }: PLPListingProps) {
   );
   const { pageTitle, facets, selectedFacets, sortOptions, plpProducts } = holder;
   const grid = useRef<FlatList<ProductEdge | null>>(null);
+  // A jump on a grid at its top is a forced layout for nothing, e.g. on the first answer.
+  const gridAtTop = useRef(true);
   const hasProducts = (plpProducts?.length ?? 0) > 0;
 
   useEffect(() => {
@@ -44,14 +52,19 @@ export function PLPListing({ forTab }: PLPListingProps) {
 
   // Every load and refine gives new facets and sort options: start again at the first tile.
   useEffect(() => {
-    if (!hasProducts) return;
+    if (!hasProducts || gridAtTop.current) return;
     try {
       grid.current?.scrollToOffset({ offset: 0, animated: false });
+      gridAtTop.current = true;
     } catch {
       // a grid that cannot jump stays where it is
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedFacets, sortOptions]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    gridAtTop.current = event.nativeEvent.contentOffset.y <= 0;
+  }, []);
 
   const openFilters = useCallback(() => openModal('FacetsMenuModal', { forTab }), [forTab]);
 
@@ -84,6 +97,7 @@ export function PLPListing({ forTab }: PLPListingProps) {
           maxToRenderPerBatch={8}
           onEndReachedThreshold={0.5}
           onEndReached={() => void onEndReached()}
+          onScroll={onScroll}
           ListFooterComponent={
             isPaging ? (
               <View
