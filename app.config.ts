@@ -23,7 +23,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { supportsTablet: true, bundleIdentifier: `com.${fascia}.shop`, buildNumber: '1' },
     android: { package: `com.${fascia}.shop`, versionCode: 1 },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-router', 'expo-secure-store', 'expo-font'],
+    plugins: [
+      'expo-router',
+      'expo-secure-store',
+      'expo-font',
+      // The payment provider's redirect handling, and Apple Pay's merchant entitlement when known.
+      [
+        '@adyen/react-native',
+        { merchantIdentifier: appConfig.keys?.applePayMerchantId, useFrameworks: false },
+      ],
+    ],
     experiments: { typedRoutes: false },
     extra: { appConfig },
   };

@@ -90,13 +90,14 @@ export function withLastSegment(address: string, segment: string): string {
   return `${path.slice(0, path.lastIndexOf('/') + 1)}${segment}${rest}`;
 }
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-function page(status: number, title: string, body: string): SandboxReply {
+/** A page of the local gateway's own, never cached. */
+export function page(status: number, title: string, body: string): SandboxReply {
   const html = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -141,7 +142,7 @@ function sessionPage(session: HostedSession): SandboxReply {
   );
 }
 
-function redirect(address: string): SandboxReply {
+export function redirect(address: string): SandboxReply {
   return { status: 303, headers: { location: address, 'cache-control': 'no-store' }, body: '' };
 }
 

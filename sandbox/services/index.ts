@@ -14,11 +14,16 @@ import { productResolvers } from './product';
 import { reviewResolvers } from './review';
 import { searchResolvers } from './search';
 import { resetStore } from './store';
-import { resetHostedPayments } from './hostedPayments';
+import type { SandboxReply, SandboxRequest } from '../http';
+import { threeDSChallengePage } from './cardPayments';
+import { hostedPaymentPage, resetHostedPayments } from './hostedPayments';
 
 export { setStock } from './cart';
 export { recordIssuedGuest } from './store';
-export { hostedPaymentPage as hostedPage } from './hostedPayments';
+
+/** The gateway's hosted payment pages: Clearpay's, PayPal's and the card issuer's 3-D Secure check. */
+export const hostedPage = (request: SandboxRequest): SandboxReply | undefined =>
+  hostedPaymentPage(request) ?? threeDSChallengePage(request);
 
 export { registeredAccounts } from './customer';
 

@@ -3,6 +3,12 @@ import { serviceError, type Resolver } from './common';
 import { markPaid, orderToPay, orderTotal } from './placedOrders';
 import { customerAccount } from '../customerAccount';
 import { openHostedSession, takeClearpayApproval, takePaypalApproval } from './hostedPayments';
+import {
+  createApplepayPayment,
+  payByTestCard,
+  submitThreeDSDetails,
+  threeDS2Token,
+} from './cardPayments';
 
 const CARD_DETAILS = [
   { key: 'encryptedCardNumber', type: 'cardToken' },
@@ -123,7 +129,7 @@ function answer(order: PlacedOrder, method: string, action: string) {
       ? JSON.stringify({
           type: 'threeDS2',
           paymentMethodType: 'scheme',
-          token: `3ds-${order.number}`,
+          token: threeDS2Token(order.number),
           paymentData: null,
         })
       : null,
@@ -134,20 +140,20 @@ function answer(order: PlacedOrder, method: string, action: string) {
 
 type PaymentArgs = {
   orderNumber?: string;
-  paymentData?: { holderName?: string; action?: string; threeDSResult?: string } | null;
+  paymentData?: { holderName?: string; encryptedCardNumber?: string } | null;
+  returnUrl?: string;
   paymentToken?: string;
   klarnaAuthToken?: string;
   redirectResult?: string;
 };
 
+// A test card decides; without a card number (a stored card) the script does.
 const createCardPayment: Resolver<PaymentArgs> = (_p, args, ctx) => {
   const order = orderToPay(ctx, args.orderNumber);
-  return answer(order, 'card', scriptedAction(order, args.paymentData?.holderName));
-};
-
-const createApplepayPayment: Resolver<PaymentArgs> = (_p, args, ctx) => {
-  const order = orderToPay(ctx, args.orderNumber);
-  return answer(order, 'applepay', scriptedAction(order, args.paymentToken));
+  return (
+    payByTestCard(order, args.paymentData, args.returnUrl, ctx) ??
+    answer(order, 'card', scriptedAction(order, args.paymentData?.holderName))
+  );
 };
 
 // Tokens the Klarna stand-in hands out: "klarna-auth-…" authorises, with "refused" in it refuses.
@@ -166,12 +172,6 @@ const createGiftCertificatePayment: Resolver<PaymentArgs> = (_p, args, ctx) => {
   const order = orderToPay(ctx, args.orderNumber);
   const action = orderTotal(order) === 0 ? 'PAYMENT_SUCCESSFUL' : 'PAYMENT_REFUSED';
   return { action: answer(order, 'giftcertificate', action).action };
-};
-
-const submitThreeDSDetails: Resolver<PaymentArgs> = (_p, args, ctx) => {
-  const order = orderToPay(ctx, args.orderNumber);
-  const refused = (args.paymentData?.threeDSResult ?? '').includes('refused');
-  return answer(order, 'card', refused ? 'PAYMENT_REFUSED' : 'PAYMENT_SUCCESSFUL');
 };
 
 // Only what this caller approved on the hosted page pays; then the total's pence decide.
