@@ -7,7 +7,7 @@ import {
   type PaymentAction,
   type PaymentMethodsResponse,
 } from '@adyen/react-native';
-import { useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type {
   PaymentCheckoutComponent,
@@ -40,6 +40,40 @@ const asComponent = (component: AdyenComponent | AdyenActionComponent): Provider
   },
 });
 
+const noComponent: ProviderComponent = { hide: () => undefined, handle: () => undefined };
+
+const Checkout = createContext<PaymentCheckoutHandle>({ start: () => undefined });
+
+interface StartRequest {
+  type: string;
+}
+
+/** Opens the SDK's component once the checkout holds the method list the request needs. */
+function Starter({
+  request,
+  onError,
+}: {
+  request: StartRequest | null;
+  onError: PaymentCheckoutProps['onError'];
+}) {
+  const { start } = useAdyenCheckout();
+  useEffect(() => {
+    if (!request) return;
+    try {
+      // The card is the drop-in over the card method alone, with the saved cards.
+      start(request.type === 'scheme' ? 'dropin' : request.type);
+    } catch (error) {
+      onError(
+        { errorCode: 'noPaymentMethod', message: (error as Error).message ?? String(error) },
+        noComponent,
+      );
+    }
+    // each request starts once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [request]);
+  return null;
+}
+
 export function PaymentCheckout({
   config,
   paymentMethods,
@@ -50,11 +84,29 @@ export function PaymentCheckout({
   onAdditionalDetails,
   children,
 }: PaymentCheckoutProps) {
+  const [request, setRequest] = useState<StartRequest | null>(null);
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
+  });
+
   const sdkConfig = useMemo(() => sdkConfiguration(config), [config]);
   const methods = useMemo(
-    () => ({ paymentMethods, storedPaymentMethods }) as unknown as PaymentMethodsResponse,
-    [paymentMethods, storedPaymentMethods],
+    () =>
+      ({
+        paymentMethods:
+          request?.type === 'scheme'
+            ? paymentMethods.filter((method) => method.type === 'scheme')
+            : paymentMethods,
+        storedPaymentMethods,
+      }) as unknown as PaymentMethodsResponse,
+    [request, paymentMethods, storedPaymentMethods],
   );
+  const handle = useMemo<PaymentCheckoutHandle>(
+    () => ({ start: (type) => setRequest({ type }) }),
+    [],
+  );
+
   return (
     <AdyenCheckout
       config={sdkConfig}
@@ -68,14 +120,16 @@ export function PaymentCheckout({
         onAdditionalDetails(data as ProviderDetailsData, asComponent(component))
       }
     >
-      {children}
+      <Checkout.Provider value={handle}>
+        <Starter request={request} onError={(...args) => onErrorRef.current(...args)} />
+        {children}
+      </Checkout.Provider>
     </AdyenCheckout>
   );
 }
 
 export function usePaymentCheckout(): PaymentCheckoutHandle {
-  const { start } = useAdyenCheckout();
-  return useMemo(() => ({ start }), [start]);
+  return useContext(Checkout);
 }
 
 PaymentCheckout satisfies PaymentCheckoutComponent;
