@@ -123,7 +123,7 @@ module.exports = defineConfig([
   },
   // The local gateway and its runners are not the app: they may check themselves against an SDK.
   {
-    files: ['sandbox/**', 'e2e/**', 'scripts/**'],
+    files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {

@@ -1,0 +1,156 @@
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { describeRequest, type SentRequest } from './stats';
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+}
+
+/** A moment to catch: the first frame in which an element matching it is on screen. */
+export interface Mark {
+  name: string;
+  selector: string;
+  /** The element's text, exactly (before any text-transform). */
+  text?: string;
+  /** The element holds text or a picture. */
+  filled?: boolean;
+  /** Not aria-disabled. */
+  enabled?: boolean;
+  /** Inside the viewport, not only laid out. */
+  inView?: boolean;
+}
+
+declare global {
+  interface Window {
+    benchMarks?: Record<string, number>;
+    benchWatch?: (mark: Mark) => void;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: checks the marks on every animation frame (just
+ * before the frame is painted) and notes performance.now(), i.e. the time since navigation.
+ */
+function watchMarks(initial: Mark[]) {
+  const pending = [...initial];
+  const seen: Record<string, number> = {};
+  window.benchMarks = seen;
+  const drawn = (element: Element, inView: boolean) => {
+    const box = element.getBoundingClientRect();
+    const inside =
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth;
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      (!inView || inside) &&
+      getComputedStyle(element).visibility !== 'hidden'
+    );
+  };
+  const matches = (mark: Mark, element: Element) =>
+    (mark.text === undefined || element.textContent?.trim() === mark.text) &&
+    (!mark.filled ||
+      Boolean(element.textContent?.trim()) ||
+      element.querySelector('img, [style*="background-image"]') !== null) &&
+    (!mark.enabled || element.getAttribute('aria-disabled') !== 'true') &&
+    drawn(element, mark.inView === true);
+  let scheduled = false;
+  const check = () => {
+    scheduled = false;
+    const now = performance.now();
+    for (let i = pending.length - 1; i >= 0; i -= 1) {
+      const mark = pending[i];
+      if ([...document.querySelectorAll(mark.selector)].some((e) => matches(mark, e))) {
+        seen[mark.name] = now;
+        pending.splice(i, 1);
+      }
+    }
+    schedule();
+  };
+  const schedule = () => {
+    if (scheduled || pending.length === 0) return;
+    scheduled = true;
+    requestAnimationFrame(check);
+  };
+  window.benchWatch = (mark) => {
+    pending.push(mark);
+    schedule();
+  };
+  schedule();
+}
+
+export interface ColdPage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** Requests to the local gateway, in the order sent. */
+  sent: SentRequest[];
+  /** Scripts loaded: decoded and transferred bytes. */
+  scripts: Promise<{ url: string; raw: number; transferred: number }>[];
+}
+
+/** A fresh context (no cache, no storage) and page, watching for the marks from the start. */
+export async function openCold(
+  browser: Browser,
+  marks: Mark[],
+  gatewayOrigin: string,
+): Promise<ColdPage> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  // As source text: a transpiler may wrap the function's inner helpers in `__name(...)`.
+  await page.addInitScript({
+    content: `var __name = (f) => f; (${watchMarks.toString()})(${JSON.stringify(marks)});`,
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const sent: SentRequest[] = [];
+  const scripts: ColdPage['scripts'] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(gatewayOrigin)) return;
+    const described = describeRequest(request.method(), request.url(), request.postData());
+    if (described) sent.push(described);
+  });
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push(
+      (async () => ({
+        url: response.url(),
+        raw: (await response.body()).length,
+        transferred: (await response.request().sizes()).responseBodySize,
+      }))(),
+    );
+  });
+  return { context, page, cdp, sent, scripts };
+}
+
+/** The time of a mark since navigation, or undefined when it did not come in time. */
+export async function markTime(
+  page: Page,
+  name: string,
+  timeoutMs: number,
+): Promise<number | undefined> {
+  try {
+    const handle = await page.waitForFunction((n) => window.benchMarks?.[n], name, {
+      timeout: timeoutMs,
+    });
+    return Number(await handle.jsonValue());
+  } catch {
+    return undefined;
+  }
+}
+
+/** The JS heap in use once garbage is collected. */
+export async function heapUsed(cdp: CDPSession): Promise<number | undefined> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;
+}

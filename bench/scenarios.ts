@@ -1,0 +1,196 @@
+import type { Browser } from 'playwright-core';
+
+import { PAGE_SIZE } from '../sandbox/services/search';
+import { heapUsed, markTime, openCold, type ColdPage, type Mark } from './browser';
+import type { SentRequest } from './stats';
+
+export interface Targets {
+  appUrl: string;
+  blankUrl: string;
+  gatewayUrl: string;
+  /** A product whose page opens with Add to Bag enabled (one size, in stock). */
+  productSlug: string;
+  fascia: string;
+  timeoutMs: number;
+  /** How long start-up may go on after the first content before the heap and requests are read. */
+  settleMs: number;
+}
+
+export interface RoundFigures {
+  blankFirstText?: number;
+  blankHeap?: number;
+  blankScripts?: { url: string; raw: number; transferred: number }[];
+  homeFirstContent?: number;
+  startupHeap?: number;
+  startupRequests?: SentRequest[];
+  startupScripts?: { url: string; raw: number; transferred: number }[];
+  listingFirstTile?: number;
+  /** From the scroll to the first tile of each next page. */
+  listingPages?: (number | undefined)[];
+  productAddToBag?: number;
+}
+
+const tile = (index: number): Mark => ({
+  name: `tile-${index}`,
+  selector: `[data-testid="plp-item-${index}"]`,
+});
+
+async function withCold<T>(
+  browser: Browser,
+  targets: Targets,
+  marks: Mark[],
+  run: (cold: ColdPage) => Promise<T>,
+): Promise<T> {
+  const cold = await openCold(browser, marks, new URL(targets.gatewayUrl).origin);
+  try {
+    return await run(cold);
+  } finally {
+    await cold.context.close();
+  }
+}
+
+async function blank(browser: Browser, t: Targets): Promise<Partial<RoundFigures>> {
+  const marks = [
+    { name: 'text', selector: '[data-testid="blank-text"]', text: 'Blank app', inView: true },
+  ];
+  return withCold(browser, t, marks, async ({ page, cdp, scripts }) => {
+    await page.goto(t.blankUrl);
+    const blankFirstText = await markTime(page, 'text', t.timeoutMs);
+    await page.waitForTimeout(t.settleMs);
+    const blankHeap = await heapUsed(cdp);
+    return { blankFirstText, blankHeap, blankScripts: await Promise.all(scripts) };
+  });
+}
+
+async function home(browser: Browser, t: Targets): Promise<Partial<RoundFigures>> {
+  const marks = [
+    { name: 'home', selector: '[data-testid="home-blocks"]', filled: true, inView: true },
+  ];
+  return withCold(browser, t, marks, async ({ page, cdp, sent, scripts }) => {
+    await page.goto(`${t.appUrl}/`);
+    const homeFirstContent = await markTime(page, 'home', t.timeoutMs);
+    await page.waitForTimeout(t.settleMs);
+    const startupHeap = await heapUsed(cdp);
+    return {
+      homeFirstContent,
+      startupHeap,
+      startupRequests: [...sent],
+      startupScripts: await Promise.all(scripts),
+    };
+  });
+}
+
+const scrollGridToEnd = () => {
+  let grid = document.querySelector('[data-testid^="plp-item-"]')?.parentElement ?? null;
+  while (grid && grid.scrollHeight <= grid.clientHeight) grid = grid.parentElement;
+  if (!grid) return undefined;
+  const now = performance.now();
+  grid.scrollTop = grid.scrollHeight;
+  return now;
+};
+
+const asksForPage = (sent: SentRequest[], page: number) =>
+  sent.some(
+    (r) =>
+      r.name === 'GetProducts' &&
+      (JSON.parse(r.detail ?? '{}') as { pageString?: string }).pageString === String(page),
+  );
+
+/**
+ * Scrolls the grid to its end until the next page is asked for (the list draws the rest of the
+ * page first), then times the first tile of that page from the scroll that asked.
+ */
+async function nextPage(cold: ColdPage, next: number, timeoutMs: number) {
+  const { page, sent } = cold;
+  const mark = tile((next - 1) * PAGE_SIZE);
+  await page.evaluate((m) => window.benchWatch!(m), mark);
+  let asked: number | undefined;
+  for (let tries = 0; tries < 40 && !asksForPage(sent, next); tries += 1) {
+    asked = await page.evaluate(scrollGridToEnd);
+    if (asked === undefined) return undefined;
+    await page.waitForTimeout(150);
+  }
+  if (asked === undefined) return undefined;
+  const shown = await markTime(page, mark.name, timeoutMs);
+  return shown === undefined ? undefined : Math.max(0, shown - asked);
+}
+
+async function listing(browser: Browser, t: Targets): Promise<Partial<RoundFigures>> {
+  const query = new URLSearchParams({ searchBy: 'category', query: 'women' });
+  return withCold(browser, t, [{ ...tile(0), inView: true }], async (cold) => {
+    await cold.page.goto(`${t.appUrl}/main-tabs/search/search-plp?${query}`);
+    const listingFirstTile = await markTime(cold.page, 'tile-0', t.timeoutMs);
+    const listingPages: (number | undefined)[] = [];
+    if (listingFirstTile !== undefined) {
+      for (const next of [2, 3]) {
+        listingPages.push(await nextPage(cold, next, t.timeoutMs));
+      }
+    }
+    return { listingFirstTile, listingPages };
+  });
+}
+
+async function product(browser: Browser, t: Targets): Promise<Partial<RoundFigures>> {
+  const marks = [{ name: 'add', selector: '[role="button"]', text: 'Add to Bag', enabled: true }];
+  return withCold(browser, t, marks, async ({ page }) => {
+    const query = new URLSearchParams({ productSlug: t.productSlug });
+    await page.goto(`${t.appUrl}/products?${query}`);
+    return { productAddToBag: await markTime(page, 'add', t.timeoutMs) };
+  });
+}
+
+const scenarios = [blank, home, listing, product];
+
+/** One round: every scenario once, each in a cold context, starting one further along each round. */
+export async function runRound(
+  browser: Browser,
+  targets: Targets,
+  round: number,
+): Promise<RoundFigures> {
+  const shift = round % scenarios.length;
+  const order = [...scenarios.slice(shift), ...scenarios.slice(0, shift)];
+  const figures: RoundFigures = {};
+  for (const scenario of order) Object.assign(figures, await scenario(browser, targets));
+  return figures;
+}
+
+/** A listed product whose first colour comes in one size, in stock: its page can add at once. */
+export async function pickOneSizeProduct(gatewayUrl: string, fascia: string): Promise<string> {
+  const guest = await fetch(`${gatewayUrl}/guest?fascia=${encodeURIComponent(fascia)}`, {
+    method: 'POST',
+  });
+  const { access_token: token } = (await guest.json()) as { access_token: string };
+  const call = async (service: string, query: string, variables: object) => {
+    const response = await fetch(`${gatewayUrl}/${service}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ query, variables }),
+    });
+    return ((await response.json()) as { data?: any }).data;
+  };
+  const listed = `query Listed($fascia: String, $page: String) {
+    productSearch(fascia: $fascia, locale: en, page: $page) { edges { node { slug } } } }`;
+  const variants = `query Variants($slug: String!, $fascia: String) {
+    productBySlug(slug: $slug, locale: en, fascia: $fascia) {
+      variants { isOnStock attributes { colour size } } } }`;
+  for (const page of ['1', '2', '3', '4']) {
+    const found = await call('search', listed, { fascia, page });
+    const slugs: string[] = (found?.productSearch?.edges ?? []).map(
+      (edge: { node: { slug: string } }) => edge.node.slug,
+    );
+    for (const slug of slugs) {
+      const answer = await call('product', variants, { slug, fascia });
+      const all: { isOnStock: boolean; attributes: { colour: string; size: string } }[] =
+        answer?.productBySlug?.variants?.filter(Boolean) ?? [];
+      const first = all[0];
+      if (!first?.isOnStock || !first.attributes.size) continue;
+      const sizes = new Set(
+        all
+          .filter((v) => v.attributes.colour === first.attributes.colour)
+          .map((v) => v.attributes.size),
+      );
+      if (sizes.size === 1) return slug;
+    }
+  }
+  throw new Error('No listed product comes in one size in stock: Add to Bag cannot be timed.');
+}
