@@ -50,3 +50,20 @@ describe('payment provider keys', () => {
     expect(buildAppConfig({ APP_ENV: 'local' }).keys?.paymentClientKey).toMatch(/^test_/);
   });
 });
+
+describe('web screen allow-list', () => {
+  const vars = { WEB_SCREEN_HOSTS: 'Pay.Example, http://plain.example,https://full.example/' };
+
+  it.each(['prod', 'play', 'uat'])('a %s build holds host names only, so https only', (env) => {
+    const hosts = buildAppConfig({ ...vars, APP_ENV: env }).webScreenHosts ?? [];
+    expect(hosts).toContain('pay.example');
+    expect(hosts.filter((host) => host.includes(':') || host.includes('/'))).toEqual([]);
+  });
+
+  it("the local build adds the local gateway's own origin, plain http", () => {
+    expect(buildAppConfig({ APP_ENV: 'local' }).webScreenHosts).toContain('http://127.0.0.1:4000');
+    const moved = buildAppConfig({ APP_ENV: 'local', LOCAL_GATEWAY_URL: 'http://127.0.0.1:4112/' });
+    expect(moved.webScreenHosts).toContain('http://127.0.0.1:4112');
+    expect(moved.webScreenHosts).not.toContain('http://127.0.0.1:4000');
+  });
+});

@@ -36,8 +36,10 @@ export function remoteHosts(env: string, vars: Env): ServiceHosts {
   };
 }
 
+const localGatewayUrl = (vars: Env) => vars.LOCAL_GATEWAY_URL ?? 'http://127.0.0.1:4000';
+
 export function hostsFor(env: string, vars: Env): ServiceHosts {
-  if (env === 'local') return localHosts(vars.LOCAL_GATEWAY_URL ?? 'http://127.0.0.1:4000');
+  if (env === 'local') return localHosts(localGatewayUrl(vars));
   return remoteHosts(env, vars);
 }
 
@@ -55,9 +57,20 @@ const hostOf = (address: string | undefined): string[] => {
   }
 };
 
+const originOf = (address: string): string[] => {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? [] : [origin];
+  } catch {
+    return [];
+  }
+};
+
 /**
- * Hosts the web screen opens for an outside link: every fascia's website, the payment pages of
- * the environment, and those of the WEB_SCREEN_HOSTS build setting.
+ * Hosts the web screen opens over https: every fascia's website, the payment pages of the
+ * environment, and the host names of the WEB_SCREEN_HOSTS build setting. The local build adds
+ * the local gateway's own origin, whose hosted payment pages are plain http; no other entry
+ * carries a scheme, so every other page stays https only.
  */
 export function webScreenHostsFor(
   env: string,
@@ -67,7 +80,11 @@ export function webScreenHostsFor(
   const hosts = [
     ...websites.flatMap(hostOf),
     ...(env === 'prod' ? PAYMENT_PAGE_HOSTS.prod : PAYMENT_PAGE_HOSTS.other),
-    ...(vars.WEB_SCREEN_HOSTS ?? '').split(',').map((host) => host.trim().toLowerCase()),
+    ...(vars.WEB_SCREEN_HOSTS ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => !host.includes('/')),
+    ...(env === 'local' ? originOf(localGatewayUrl(vars)) : []),
   ];
   return [...new Set(hosts.filter(Boolean))];
 }

@@ -82,7 +82,10 @@ export interface AppConfig {
   enableReviews?: boolean;
   hosts?: ServiceHosts;
   keys?: ServiceKeys;
-  /** Hosts the in-app web screen opens for an outside link: the fascias' sites, payment pages. */
+  /**
+   * Hosts the in-app web screen opens over https for an outside link: the fascias' sites, payment
+   * pages; in the local build also the local gateway's origin (scheme and port), plain http.
+   */
   webScreenHosts?: string[];
   /** Hosts whose https scripts an HTML content block may load; any other script is refused. */
   htmlScriptHosts?: string[];

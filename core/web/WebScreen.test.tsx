@@ -67,6 +67,10 @@ describe('in-app web screen', () => {
     ['another https host', 'https://pay.example/checkout', false],
     ['an allowed host behind user details', 'https://www.larkmoor.example@evil.example/', false],
     ['an allowed host over http', 'http://www.larkmoor.example/delivery', false],
+    ["the local gateway's hosted page", 'http://127.0.0.1:4000/hosted/paypal?returnUrl=x', true],
+    ["the local gateway's host on another port", 'http://127.0.0.1:4001/hosted/paypal', false],
+    ["the local gateway's host over https", 'https://127.0.0.1:4000/hosted/paypal', false],
+    ["the local gateway's address as user details", 'http://127.0.0.1:4000@evil.example/', false],
     ['a script address', 'javascript:alert(document.cookie)', false],
   ])('an outside link to %s (%s) opens only an allowed host', async (_case, url, shown) => {
     await renderRouter(routes, { initialUrl: webAddress({ title: 'Help', url }) });

@@ -1,4 +1,4 @@
-const partOf = (address: string, part: 'protocol' | 'hostname'): string | undefined => {
+const partOf = (address: string, part: 'protocol' | 'hostname' | 'origin'): string | undefined => {
   try {
     return new URL(address)[part];
   } catch {
@@ -9,6 +9,8 @@ const partOf = (address: string, part: 'protocol' | 'hostname'): string | undefi
 const schemeOf = (address: string) => partOf(address, 'protocol');
 
 export const hostOf = (address: string) => partOf(address, 'hostname');
+
+export const originOf = (address: string) => partOf(address, 'origin');
 
 /** An address that the system browser or the in-app browser may open. */
 export const isHttpAddress = (address: unknown): address is string =>

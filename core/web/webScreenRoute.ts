@@ -2,9 +2,12 @@ import type { Href } from 'expo-router';
 
 import { getAppConfig } from '@/core/config/appConfig';
 
-import { hostOf, isHttpsAddress } from './addresses';
+import { hostOf, isHttpAddress, isHttpsAddress, originOf } from './addresses';
 
-const allowedHosts = new Set(getAppConfig().webScreenHosts ?? []);
+const allowList = getAppConfig().webScreenHosts ?? [];
+const allowedHosts = new Set(allowList.filter((entry) => !entry.includes('://')));
+// Whole origins (the local gateway's, in the local build) may be plain http.
+const allowedOrigins = new Set(allowList.filter((entry) => entry.includes('://')));
 
 // Pages the app itself sent to the web screen; an outside link cannot add to them.
 const openedByApp = new Set<string>();
@@ -17,9 +20,10 @@ export function webScreenHref(title: string, url: string): Href {
 
 /**
  * Whether the web screen shows this page: https only, and for an outside link only a host on
- * the build's allow-list.
+ * the build's allow-list; a page of an origin on the allow-list, over that origin's scheme.
  */
 export function mayShowInWebScreen(address: unknown): address is string {
+  if (isHttpAddress(address) && allowedOrigins.has(originOf(address) ?? '')) return true;
   if (!isHttpsAddress(address)) return false;
   return openedByApp.has(address) || allowedHosts.has(hostOf(address) ?? '');
 }

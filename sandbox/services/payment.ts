@@ -54,17 +54,17 @@ const paymentMethods: Resolver<{ client?: string | null; fascia?: string | null 
         ]
       : []),
     { name: 'PayPal', type: 'paypal', brands: [], details: null, configuration: '' },
-    {
-      name: 'Pay in 3 with Klarna',
-      type: 'klarna_account',
-      brands: [],
-      details: null,
-      configuration: '',
-    },
+    ...[
+      ['Pay in 3 with Klarna', 'klarna_account'],
+      ['Pay later with Klarna', 'klarna'],
+      ['Pay now with Klarna', 'klarna_paynow'],
+    ].map(([name, type]) => ({ name, type, brands: [], details: null, configuration: '' })),
     ...(merchant.clearpay
       ? [{ name: 'Clearpay', type: 'clearpay', brands: [], details: null, configuration: '' }]
       : []),
     { name: 'Gift Card', type: 'giftcertificate', brands: [], details: null, configuration: '' },
+    // A method the app does not take: it is offered but never drawn.
+    { name: 'Bank Transfer', type: 'bank_transfer', brands: [], details: null, configuration: '' },
   ];
   const signedIn = !ctx.auth.isGuest && ctx.auth.sub === customerAccount.sub;
   return {

@@ -569,8 +569,11 @@ describe('checkout: delivery methods, payment methods, consent', () => {
       'scheme',
       'paypal',
       'klarna_account',
+      'klarna',
+      'klarna_paynow',
       'clearpay',
       'giftcertificate',
+      'bank_transfer',
     ]);
     expect(web.stored).toEqual([]);
     const ios = await methodsFor({ client: 'NATIVE_MOBILE_IOS', fascia: 'corvell' }, customer);
@@ -579,7 +582,10 @@ describe('checkout: delivery methods, payment methods, consent', () => {
       'applepay',
       'paypal',
       'klarna_account',
+      'klarna',
+      'klarna_paynow',
       'giftcertificate',
+      'bank_transfer',
     ]);
     expect(ios.stored).toEqual([expect.objectContaining({ lastFour: '1111', brand: 'visa' })]);
     expect((await methodsFor({ client: 'WEB', fascia: 'elsewhere' })).errors).toEqual([
