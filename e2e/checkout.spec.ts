@@ -93,7 +93,7 @@ test('from a bag with an address: a delivery method, the price breakdown, a read
   await expect(ready.getByRole('button', { name: 'Payment' })).toBeEnabled();
   await ready.getByRole('checkbox').click();
   await ready.getByRole('button', { name: 'Payment' }).click();
-  await expect(page.getByText('Payment is not available in the app yet.')).toBeVisible();
+  await expect(topSheet(page).getByText('Payment Methods')).toBeVisible();
 
   const requests = await sandbox.requests();
   expect(

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { useContext, useLayoutEffect, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { Customer } from '@/account/customer/types';
@@ -12,7 +12,12 @@ import {
   CustomerProvider,
   type CustomerState,
 } from '@/core/state/CustomerContext';
-import { PaymentContext, PaymentProvider, type PaymentState } from '@/core/state/PaymentContext';
+import {
+  PaymentContext,
+  PaymentProvider,
+  type PaymentMethod,
+  type PaymentState,
+} from '@/core/state/PaymentContext';
 import { home } from '@/testing/fixtures/addresses';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
 import type * as RenderModule from '@/testing/render';
@@ -79,19 +84,23 @@ export interface Start {
   shippingMethods?: ShippingMethod[];
   customer?: Customer;
   sheets?: SheetComponents;
+  /** The payment methods as the checkout sheet last loaded them. */
+  paymentMethods?: PaymentMethod[];
+  /** Routes beside the bag screen, by file path. */
+  routes?: Record<string, ComponentType>;
 }
 
 /** Renders a screen with the holders set as given and opens the named sheet over it. */
 export async function openSheet(
   name: ModalName,
-  { cart, shippingMethods, customer, sheets }: Start,
+  { cart, shippingMethods, customer, sheets, paymentMethods, routes }: Start,
 ) {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const render: typeof RenderModule = require('@/testing/render');
   const { openModal } = require('@/core/modals/modalStack');
   /* eslint-enable @typescript-eslint/no-require-imports */
   await render.renderRouter(
-    { _layout: () => <Stack />, index: () => <Text>Bag screen</Text> },
+    { _layout: () => <Stack />, index: () => <Text>Bag screen</Text>, ...routes },
     { initialUrl: '/', holders: CheckoutHolders, sheets: { ...standInSheets, ...sheets } },
   );
   jest.useRealTimers();
@@ -99,6 +108,7 @@ export async function openSheet(
     held.cart.setCart(cart);
     held.cart.setShippingMethods(shippingMethods ?? [method('standard', 'Standard')]);
     if (customer) held.customer.setCustomer(customer);
+    if (paymentMethods) held.payment.setPaymentMethods(paymentMethods);
   });
   await act(async () => openModal(name));
   await loadsEnded();

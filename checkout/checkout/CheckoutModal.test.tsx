@@ -238,9 +238,7 @@ describe('marketing consent on the way to payment', () => {
     await waitFor(() => expect(isBusy(/payment/i)).toBe(false));
     if (untick) await fireEvent.press(screen.getByRole('checkbox'));
     await fireEvent.press(bottomButton(/payment/i));
-    await waitFor(() =>
-      expect(screen.getByText('Payment is not available in the app yet.')).toBeTruthy(),
-    );
+    await waitFor(() => expect(screen.getByText('Payment Methods')).toBeTruthy());
     await waitFor(async () => expect(await consentSent()).toHaveLength(1));
     expect(await consentSent()).toEqual([
       expect.objectContaining({ consent: allThree(value), fascia: 'larkmoor' }),
@@ -253,9 +251,7 @@ describe('marketing consent on the way to payment', () => {
     await openCheckout({ cart: readyCart() });
     await waitFor(() => expect(isBusy(/payment/i)).toBe(false));
     await fireEvent.press(bottomButton(/payment/i));
-    await waitFor(() =>
-      expect(screen.getByText('Payment is not available in the app yet.')).toBeTruthy(),
-    );
+    await waitFor(() => expect(screen.getByText('Payment Methods')).toBeTruthy());
     await waitFor(() => expect(recordedErrors().map(([, tag]) => tag)).toContain('setConsent'));
   });
 
