@@ -28,15 +28,7 @@ describe('rows of the payment sheet', () => {
   ])('a total of %s: instalment rows shown %p', (_case, shown, cart) => {
     expect(kinds(paymentRows(ALL, cart, 'ios'))).toEqual(
       shown
-        ? [
-            'card',
-            'klarna',
-            'applepay',
-            'clearpay',
-            'giftcertificate',
-            'klarna_account',
-            'klarna_paynow',
-          ]
+        ? ALL.map(({ type }) => (type === 'scheme' ? 'card' : type))
         : ['card', 'applepay', 'giftcertificate'],
     );
   });
