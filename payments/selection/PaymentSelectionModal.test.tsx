@@ -10,6 +10,7 @@ import { closeSheets, openSheet, readyCart } from '@/testing/checkout';
 import { silenceConsole } from '@/testing/console';
 import { jsonAnswer, stubGateway, type GatewayRequest } from '@/testing/gateway';
 
+import { takePendingPayment } from '../pending/pendingPayment';
 import type { PaymentMethod } from '../types';
 
 jest.mock('@/core/session/session', () => ({
@@ -185,7 +186,9 @@ describe('the rows of the payment sheet', () => {
     await choose(type);
     expect(loggedEvents()).toEqual([['select_payment_method', { method: type }]]);
     expect(klarnaEvents.current?.category).toBe(category);
-    expect(initialises(requests)).toEqual([expect.objectContaining({ method: 'klarna' })]);
+    await waitFor(() =>
+      expect(initialises(requests)).toEqual([expect.objectContaining({ method: 'klarna' })]),
+    );
     await choose('giftcertificate');
     expect(sheet().queryByTestId('klarnaView')).toBeNull();
     expect(isChecked('giftcertificate')).toBe(true);
@@ -226,6 +229,7 @@ describe('the Clearpay and PayPal panels', () => {
       const requests = gateway(() => redirectTo(method, url));
       await openPayment();
       await choose(method);
+      await waitFor(() => expect(initialises(requests)).toHaveLength(1));
       const [sent] = initialises(requests);
       expect(sent).toMatchObject({
         method,
@@ -236,9 +240,12 @@ describe('the Clearpay and PayPal panels', () => {
       expect(String(sent.returnUrl)).toMatch(
         new RegExp(`^larkmoor://callbacks/${method}/\\?state=[^&]+$`),
       );
+      // the state in the return address is the payment this app started
+      const state = new URL(String(sent.returnUrl)).searchParams.get('state') ?? '';
+      expect(await takePendingPayment(method as 'clearpay', { state })).toMatchObject({ method });
       expect(sheet().queryByText(CLEARPAY_TEXT) !== null).toBe(method === 'clearpay');
 
-      await fireEvent.press(sheet().getByText(button));
+      await fireEvent.press(await sheet().findByText(button));
       await waitFor(() => expect(screen.getByText(`Web page ${title} at ${url}`)).toBeTruthy());
       expect(screen).toHavePathname('/web');
       expect(openModalNames()).toEqual([]);
@@ -279,7 +286,7 @@ describe('the Clearpay and PayPal panels', () => {
     gateway(answer);
     await openPayment();
     await choose(method);
-    expect(sheet().getByText(message)).toBeTruthy();
+    expect(await sheet().findByText(message)).toBeTruthy();
     expect(sheet().queryByText(/^Proceed to/)).toBeNull();
     expect(sheet().queryByTestId('loadingIndicator')).toBeNull();
     // another method can still be chosen
@@ -288,13 +295,14 @@ describe('the Clearpay and PayPal panels', () => {
   });
 
   it('shows a spinner until the page is ready', async () => {
-    let answer!: (value: unknown) => void;
+    let answer: ((value: unknown) => void) | undefined;
     gateway(() => new Promise((resolve) => (answer = resolve)));
     await openPayment();
     await choose('paypal');
+    await waitFor(() => expect(answer).toBeDefined());
     expect(sheet().getByTestId('loadingIndicator')).toBeTruthy();
-    await act(async () => answer(redirectTo('paypal')));
-    expect(sheet().getByText('Proceed to PayPal')).toBeTruthy();
+    await act(async () => answer!(redirectTo('paypal')));
+    expect(await sheet().findByText('Proceed to PayPal')).toBeTruthy();
     expect(sheet().queryByTestId('loadingIndicator')).toBeNull();
   });
 
@@ -305,8 +313,8 @@ describe('the Clearpay and PayPal panels', () => {
     await choose('clearpay');
     await choose('scheme');
     await choose('clearpay');
+    await waitFor(() => expect(initialises(requests)).toHaveLength(2));
     const [first, second] = initialises(requests);
-    expect(initialises(requests)).toHaveLength(2);
     for (const sent of [first, second]) {
       expect(sent).toMatchObject({ method: 'clearpay', isExpress: false });
       expect(String(sent.returnUrl)).toMatch(/^larkmoor:\/\/callbacks\/clearpay\/\?state=/);
@@ -317,7 +325,7 @@ describe('the Clearpay and PayPal panels', () => {
     await act(async () => pending[0](jsonAnswer({ errors: [{ message: 'late' }] })));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(sheet().queryByText(/^Initialisation error/)).toBeNull();
-    await fireEvent.press(sheet().getByText('Proceed to Clearpay'));
+    await fireEvent.press(await sheet().findByText('Proceed to Clearpay'));
     await waitFor(() =>
       expect(
         screen.getByText('Web page Clearpay Payment at https://pay.example/second'),
