@@ -30,6 +30,7 @@ function RadioItemView<T extends RadioValue>({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={() => onPress?.(data.value)}
       style={tw`flex-row items-center py-2`}
     >
