@@ -6,6 +6,7 @@ import { openModalNames } from '@/core/modals/modalStack';
 import { loggedEvents } from '@/platform/testing/analytics';
 import { device } from '@/platform/testing/device';
 import { klarnaEvents } from '@/platform/testing/klarnaView';
+import { paymentProviderFake } from '@/platform/testing/paymentProvider';
 import { closeSheets, openSheet, readyCart } from '@/testing/checkout';
 import { silenceConsole } from '@/testing/console';
 import { jsonAnswer, stubGateway, type GatewayRequest } from '@/testing/gateway';
@@ -18,10 +19,7 @@ jest.mock('@/core/session/session', () => ({
   getOrCreateSession: async () => ({ access_token: 'guest', token_type: 'Bearer', isGuest: true }),
 }));
 
-const mockStart = jest.fn();
-jest.mock('@/payments/adyen/AdyenPayment', () => ({
-  useAdyenCheckout: () => ({ start: mockStart }),
-}));
+const started = () => paymentProviderFake.callsOf('start');
 
 const offered = (...entries: [type: string, name?: string][]): PaymentMethod[] =>
   entries.map(([type, name = '']) => ({ type, name }));
@@ -90,7 +88,6 @@ const initialises = (requests: GatewayRequest[]) =>
 
 beforeEach(() => {
   silenceConsole();
-  mockStart.mockClear();
 });
 afterEach(closeSheets);
 
@@ -165,7 +162,7 @@ describe('the rows of the payment sheet', () => {
   ])('a press on %s selects it and starts the provider at once', async (type, logged) => {
     await openPayment();
     await choose(type);
-    expect(mockStart.mock.calls).toEqual([[type]]);
+    expect(started()).toEqual([[type]]);
     expect(loggedEvents()).toEqual([
       ['select_payment_method', { method: logged }],
       ['add_payment_method', { method: logged }],
@@ -291,7 +288,7 @@ describe('the Clearpay and PayPal panels', () => {
     expect(sheet().queryByTestId('loadingIndicator')).toBeNull();
     // another method can still be chosen
     await choose('scheme');
-    expect(mockStart).toHaveBeenCalledWith('scheme');
+    expect(started()).toEqual([['scheme']]);
   });
 
   it('shows a spinner until the page is ready', async () => {
