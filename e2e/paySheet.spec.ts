@@ -56,6 +56,8 @@ test('a bag inside the instalment window: every row, Clearpay prepared, PayPal t
   await expect(page.getByTestId('modalSheet')).toHaveCount(0);
   const frame = page.getByTestId('webScreenWebView').locator('iframe');
   await expect(frame).toHaveAttribute('src', new RegExp(`^${sandbox.url}/hosted/paypal\\?`));
+  const hosted = page.frameLocator('[data-testid="webScreenWebView"] iframe');
+  await expect(hosted.getByRole('heading', { name: 'PayPal test page' })).toBeVisible();
   const initialised = (await sandbox.requests())
     .filter((r) => r.operationName === 'InitialisePayment')
     .map((r) => r.variables as { method: string; returnUrl: string; isExpress: boolean });
@@ -67,6 +69,14 @@ test('a bag inside the instalment window: every row, Clearpay prepared, PayPal t
   expect(initialised[1].returnUrl).toMatch(
     new RegExp(`^${appOrigin}/callbacks/paypal/\\?state=[0-9a-f]{32}$`),
   );
+
+  // approved there, the page leads back into the app, which orders and pays
+  await hosted.getByRole('button', { name: 'Approve' }).click();
+  await expect(page).toHaveURL(/\/order-confirmation\?orderNumber=/, { timeout: 15_000 });
+  const paid = (await sandbox.requests()).map((r) => r.operationName);
+  expect(
+    paid.filter((name) => ['CartToOrder', 'CreatePaypalPayment'].includes(name ?? '')),
+  ).toEqual(['CartToOrder', 'CreatePaypalPayment']);
 });
 
 test('a bag under £30 offers no instalments; a failed PayPal set-up says so', async ({
