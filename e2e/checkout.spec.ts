@@ -1,54 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, gateway, test } from './fixtures';
-
-const IN_STOCK = `
-  query Listing { productSearch(fascia: "larkmoor", locale: en) { edges { node { colourVariants { sku isOnStock } } } } }`;
-const ADD = `
-  mutation Add($lineItems: [LineItemInput!]!) { addToCart(locale: en, lineItems: $lineItems, fascia: "larkmoor") { id } }`;
-const EMAIL = `
-  mutation Email($email: String) { addCustomerEmail(locale: en, customerEmail: $email, fascia: "larkmoor") { id } }`;
-const SHIP_TO = `
-  mutation Ship($address: AddressInput!) { addShippingAddress(locale: en, address: $address, fascia: "larkmoor") { id } }`;
-const BILL_TO = `
-  mutation Bill($address: AddressInput!) { addBillingAddress(locale: en, address: $address, fascia: "larkmoor") { id } }`;
-
-const address = {
-  firstName: 'Ada',
-  lastName: 'Lee',
-  streetName: '1 Mill Lane',
-  city: 'Leeds',
-  postalCode: 'LS1 4AB',
-  country: 'GB',
-};
+import { expect, test } from './fixtures';
+import { readyGuestBag } from './readyBag';
 
 /** A guest's bag of one line with an e-mail and both addresses, put there behind the app's back. */
-async function guestBagWithAddress(page: Page, url: string) {
-  await page.goto('/');
-  const token = String(
-    await (
-      await page.waitForFunction(() => sessionStorage.getItem('secure.accessToken'))
-    ).jsonValue(),
-  );
-  const listing = await gateway(url, 'search', token, IN_STOCK);
-  const skus: string[] = listing.data!.productSearch.edges.flatMap(
-    (edge: { node: { colourVariants: { sku: string; isOnStock: boolean }[] } }) =>
-      edge.node.colourVariants.filter((v) => v.isOnStock).map((v) => v.sku),
-  );
-  let added = false;
-  for (const sku of skus) {
-    added = !(await gateway(url, 'cart', token, ADD, { lineItems: [{ sku, quantity: 1 }] })).errors;
-    if (added) break;
-  }
-  expect(added).toBe(true);
-  for (const [query, variables] of [
-    [EMAIL, { email: 'guest.shopper@example.com' }],
-    [SHIP_TO, { address }],
-    [BILL_TO, { address: { ...address, streetName: '9 Quay Street' } }],
-  ] as const) {
-    expect((await gateway(url, 'cart', token, query, variables)).errors).toBeUndefined();
-  }
-}
+const guestBagWithAddress = (page: Page, url: string) =>
+  readyGuestBag(page, url, { billTo: { streetName: '9 Quay Street' }, shippingMethod: null });
 
 const topSheet = (page: Page) => page.getByTestId('modalSheet').last();
 

@@ -25,7 +25,7 @@ test('a bag inside the instalment window: every row, Clearpay prepared, PayPal t
   page,
   sandbox,
 }) => {
-  const total = await readyGuestBag(page, sandbox.url, { atLeast: 5000 });
+  const { total } = await readyGuestBag(page, sandbox.url, { atLeast: 5000 });
   expect(total).toBeGreaterThan(3000);
   const sheet = await openPaymentSheet(page);
 
@@ -83,7 +83,7 @@ test('a bag under £30 offers no instalments; a failed PayPal set-up says so', a
   page,
   sandbox,
 }) => {
-  const total = await readyGuestBag(page, sandbox.url, { below: 2500 });
+  const { total } = await readyGuestBag(page, sandbox.url, { below: 2500 });
   expect(total).toBeLessThanOrEqual(3000);
   const sheet = await openPaymentSheet(page);
   await expect.poll(() => rowLabels(sheet)).toEqual(['Card', 'Gift Card', 'PayPal']);

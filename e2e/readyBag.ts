@@ -34,15 +34,27 @@ export const shopperAddress = {
 };
 
 /**
- * A guest's bag ready to pay, put there behind the app's back: lines added until the subtotal
- * reaches `atLeast` (a line that would take it to `below` or more is taken out again), an
- * e-mail, both addresses and standard delivery. Resolves to the bag's total in pence.
+ * A guest's bag put there behind the app's back: lines added until the subtotal reaches
+ * `atLeast` (a line that would take it to `below` or more is taken out again), an e-mail, both
+ * addresses (the billing one changed by `billTo`) and the delivery method `shippingMethod`
+ * (standard unless null). Resolves to the app's token and the bag's total in pence (0 without
+ * a delivery method).
  */
 export async function readyGuestBag(
   page: Page,
   url: string,
-  { atLeast = 1, below = Number.POSITIVE_INFINITY }: { atLeast?: number; below?: number } = {},
-): Promise<number> {
+  {
+    atLeast = 1,
+    below = Number.POSITIVE_INFINITY,
+    billTo = {},
+    shippingMethod = 'standard',
+  }: {
+    atLeast?: number;
+    below?: number;
+    billTo?: Partial<typeof shopperAddress>;
+    shippingMethod?: string | null;
+  } = {},
+): Promise<{ token: string; total: number }> {
   await page.goto('/');
   const token = String(
     await (
@@ -71,11 +83,12 @@ export async function readyGuestBag(
   for (const [query, variables] of [
     [EMAIL, { email: 'guest.shopper@example.com' }],
     [SHIP_TO, { address: shopperAddress }],
-    [BILL_TO, { address: shopperAddress }],
+    [BILL_TO, { address: { ...shopperAddress, ...billTo } }],
   ] as const) {
     expect((await gateway(url, 'cart', token, query, variables)).errors).toBeUndefined();
   }
-  const withMethod = await gateway(url, 'cart', token, METHOD, { id: 'standard' });
+  if (shippingMethod === null) return { token, total: 0 };
+  const withMethod = await gateway(url, 'cart', token, METHOD, { id: shippingMethod });
   expect(withMethod.errors).toBeUndefined();
-  return withMethod.data!.addShippingMethod.total.centAmount;
+  return { token, total: withMethod.data!.addShippingMethod.total.centAmount };
 }
