@@ -168,22 +168,49 @@ function serviceChain(service: string, forwardAuth: boolean): ApolloLink {
  */
 const sharedCache = new InMemoryCache();
 
-/** A new client for one call to one service. */
+/**
+ * One client per request chain: a client works out what it needs of each document (directives,
+ * the document it sends) once, so a client per call would do it again on every call.
+ */
+const serviceClients = new Map<string, ApolloClient>();
+
+function serviceClient(service: string, forwardAuth: boolean): ApolloClient {
+  const key = `${service}|${forwardAuth}`;
+  let client = serviceClients.get(key);
+  if (!client) {
+    client = new ApolloClient({
+      cache: sharedCache,
+      link: serviceChain(service, forwardAuth),
+      // Calls stay apart, as with a client each: two alike in flight are each sent.
+      queryDeduplication: false,
+      // Answers go straight to the caller, never through the cache, which would only match
+      // the content blocks' fragments by guesswork.
+      defaultOptions: {
+        query: { fetchPolicy: 'no-cache' },
+        watchQuery: { fetchPolicy: 'no-cache' },
+        mutate: { fetchPolicy: 'no-cache' },
+      },
+    });
+    serviceClients.set(key, client);
+  }
+  return client;
+}
+
+/** A client for calls to one service with one session, which goes with each call's context. */
 export default function graphqlClient(
   service: string,
   session: Session,
   forwardAuth: boolean,
 ): ApolloClient {
-  return new ApolloClient({
-    cache: sharedCache,
-    link: serviceChain(service, forwardAuth),
-    defaultContext: { callerSession: session } satisfies AuthContext,
-    // The client lives for one call: answers go straight to the caller, never through the
-    // cache, which would only match the content blocks' fragments by guesswork.
-    defaultOptions: {
-      query: { fetchPolicy: 'no-cache' },
-      watchQuery: { fetchPolicy: 'no-cache' },
-      mutate: { fetchPolicy: 'no-cache' },
-    },
+  const shared = serviceClient(service, forwardAuth);
+  const withSession = <T extends { context?: unknown }>(options: T): T => ({
+    ...options,
+    context: { callerSession: session, ...(options.context as object | undefined) },
   });
+  const client: ApolloClient = Object.create(shared);
+  client.query = ((options: ApolloClient.QueryOptions) =>
+    shared.query(withSession(options))) as ApolloClient['query'];
+  client.mutate = ((options: ApolloClient.MutateOptions) =>
+    shared.mutate(withSession(options))) as ApolloClient['mutate'];
+  return client;
 }
