@@ -101,7 +101,7 @@ export function ProviderRedirectPanel({
   };
 
   return (
-    <View style={tw`py-2`}>
+    <View style={tw`pb-4 pt-2`}>
       {description ? <Text style={tw`pb-3`}>{description}</Text> : null}
       <Button label={buttonLabel} onPress={proceed} />
     </View>
