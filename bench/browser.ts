@@ -94,8 +94,17 @@ export interface ColdPage {
   cdp: CDPSession;
   /** Requests to the local gateway, in the order sent. */
   sent: SentRequest[];
-  /** Scripts loaded: decoded and transferred bytes. */
-  scripts: Promise<{ url: string; raw: number; transferred: number }>[];
+  /** Scripts and fonts loaded: decoded and transferred bytes. */
+  files: Promise<LoadedFile>[];
+  /** Uncaught errors of the page. */
+  errors: string[];
+}
+
+export interface LoadedFile {
+  url: string;
+  type: 'script' | 'font';
+  raw: number;
+  transferred: number;
 }
 
 /** A fresh context (no cache, no storage) and page, watching for the marks from the start. */
@@ -113,23 +122,27 @@ export async function openCold(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const sent: SentRequest[] = [];
-  const scripts: ColdPage['scripts'] = [];
+  const files: ColdPage['files'] = [];
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => {
     if (!request.url().startsWith(gatewayOrigin)) return;
     const described = describeRequest(request.method(), request.url(), request.postData());
     if (described) sent.push(described);
   });
   page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    scripts.push(
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'font') return;
+    files.push(
       (async () => ({
         url: response.url(),
+        type,
         raw: (await response.body()).length,
         transferred: (await response.request().sizes()).responseBodySize,
       }))(),
     );
   });
-  return { context, page, cdp, sent, scripts };
+  return { context, page, cdp, sent, files, errors };
 }
 
 /** The time of a mark since navigation, or undefined when it did not come in time. */

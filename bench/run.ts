@@ -1,4 +1,5 @@
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -7,17 +8,7 @@ import { serveStatic } from '../scripts/web';
 import { launch } from './browser';
 import { buildApp, buildBlank, repoRoot } from './build';
 import { pickOneSizeProduct, runRound, type RoundFigures, type Targets } from './scenarios';
-import {
-  countOperations,
-  goalsTable,
-  measuresTable,
-  operationsTable,
-  ratio,
-  ratioGoal,
-  spread,
-  type Goal,
-  type Measure,
-} from './stats';
+import { buildReport } from './report';
 
 interface Options {
   rounds: number;
@@ -53,6 +44,12 @@ async function scriptSizes(dir: string): Promise<{ raw: number; gzip: number }> 
   return { raw, gzip };
 }
 
+/** The machine is shared: the figures are read against how busy it was. */
+const loadAverage = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
+
 const port = (name: string) => (process.env[name] ? Number(process.env[name]) : 0);
 
 async function main() {
@@ -61,6 +58,7 @@ async function main() {
   const timeoutMs = rounds === 1 ? 20_000 : 30_000;
   const settleMs = 1_000;
 
+  const before = loadAverage();
   // Bind first: the app is built for the gateway's address.
   const sandbox = await startSandbox({ port: port('SANDBOX_PORT') });
   const closers: (() => Promise<void>)[] = [() => sandbox.close()];
@@ -69,12 +67,7 @@ async function main() {
     const appDir = await buildApp(sandbox.url);
     const blank = await buildBlank('blank', log);
     const withDeps = await buildBlank('blank-deps', log);
-    log(
-      `blank apps ${blank.reused && withDeps.reused ? 'reused' : 'built'}; left out of the one with dependencies: ${
-        [...withDeps.deviceOnly.map((d) => `${d} (device only)`), ...withDeps.left].join(', ') ||
-        'none'
-      }`,
-    );
+    log(`blank apps ${blank.reused && withDeps.reused ? 'reused' : 'built'}`);
 
     const webPort = port('WEB_PORT');
     const app = await serveStatic(appDir, webPort);
@@ -104,13 +97,21 @@ async function main() {
     const [appJs, blankJs, depsJs] = await Promise.all(
       [appDir, blank.dir, withDeps.dir].map(scriptSizes),
     );
-    const report = buildReport(figures, { appJs, blankJs, depsJs }, rounds);
-    console.log(report.text);
+    const report = buildReport(figures, { appJs, blankJs, depsJs });
+    const composed = `The blank app with the dependencies imports ${withDeps.imported.length} of the app's packages; left out: ${
+      [
+        ...withDeps.deviceOnly.map((d) => `${d} (device builds only)`),
+        ...withDeps.left.map((d) => `${d} (not bundled for the web)`),
+      ].join(', ') || 'none'
+    }.`;
+    const load = `Load average before / after: ${before} / ${loadAverage()}.`;
+    const text = `${report.text}\n\n${composed}\n${load}`;
+    console.log(text);
     const resultsDir = join(repoRoot, 'bench', 'results');
     await mkdir(resultsDir, { recursive: true });
     await writeFile(
       join(resultsDir, 'latest.md'),
-      `# Benchmark, ${new Date().toISOString()}\n\n${report.text}\n`,
+      `# Benchmark, ${new Date().toISOString()}\n\n${text}\n`,
     );
     log('written to bench/results/latest.md');
     if (report.missing.length > 0) {
@@ -119,109 +120,6 @@ async function main() {
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);
   }
-}
-
-interface Sizes {
-  appJs: { raw: number; gzip: number };
-  blankJs: { raw: number; gzip: number };
-  depsJs: { raw: number; gzip: number };
-}
-
-function buildReport(figures: RoundFigures[], sizes: Sizes, rounds: number) {
-  const of = (pick: (f: RoundFigures) => number | undefined) =>
-    figures.map(pick).filter((v): v is number => v !== undefined);
-  const blankText = of((f) => f.blankFirstText);
-  const loaded = (scripts: RoundFigures['startupScripts'], size: 'raw' | 'transferred') =>
-    (scripts ?? []).reduce((sum, s) => sum + s[size], 0);
-  const scriptTotals = (size: 'raw' | 'transferred') => ({
-    app: figures.map((f) => loaded(f.startupScripts, size)).filter((n) => n > 0),
-    anchor: figures.map((f) => loaded(f.blankScripts, size)).filter((n) => n > 0),
-  });
-  const timed: Measure[] = [
-    {
-      label: "home tab's first content",
-      unit: 'ms',
-      app: of((f) => f.homeFirstContent),
-      anchor: blankText,
-    },
-    {
-      label: "a listing's first tile",
-      unit: 'ms',
-      app: of((f) => f.listingFirstTile),
-      anchor: blankText,
-    },
-    { label: 'listing page 2, from the scroll', unit: 'ms', app: of((f) => f.listingPages?.[0]) },
-    { label: 'listing page 3, from the scroll', unit: 'ms', app: of((f) => f.listingPages?.[1]) },
-    {
-      label: 'product page, Add to Bag enabled',
-      unit: 'ms',
-      app: of((f) => f.productAddToBag),
-      anchor: blankText,
-    },
-  ];
-  const sized: Measure[] = [
-    {
-      label: 'JS of the export, raw',
-      unit: 'bytes',
-      app: [sizes.appJs.raw],
-      anchor: [sizes.blankJs.raw],
-    },
-    {
-      label: 'JS of the export, gzip',
-      unit: 'bytes',
-      app: [sizes.appJs.gzip],
-      anchor: [sizes.blankJs.gzip],
-      ratioTo: { label: 'the blank app with the dependencies', values: [sizes.depsJs.gzip] },
-    },
-    { label: 'JS loaded at start-up, decoded', unit: 'bytes', ...scriptTotals('raw') },
-    { label: 'JS loaded at start-up, transferred', unit: 'bytes', ...scriptTotals('transferred') },
-    {
-      label: 'JS heap after start-up',
-      unit: 'bytes',
-      app: of((f) => f.startupHeap),
-      anchor: of((f) => f.blankHeap),
-    },
-  ];
-  const counts = countOperations(figures.map((f) => f.startupRequests ?? []));
-  const twice = counts.filter((c) => c.repeatedIn > 0);
-
-  const median = (values: readonly number[]) => spread(values)?.median;
-  const timedRatio = (m: Measure) => ratio(median(m.app), m.anchor ? median(m.anchor) : undefined);
-  const goals: Goal[] = [
-    ratioGoal("home tab's first content within 1.6 of the blank app", timedRatio(timed[0]), 1.6),
-    ratioGoal(
-      "home tab's first content within 2.0 (with the home blocks)",
-      timedRatio(timed[0]),
-      2.0,
-    ),
-    ratioGoal("a listing's first tile within 1.8", timedRatio(timed[1]), 1.8),
-    ratioGoal('product page, Add to Bag enabled within 2.0', timedRatio(timed[4]), 2.0),
-    ratioGoal(
-      'JS gzip within 1.1 of the blank app with the dependencies',
-      ratio(sizes.appJs.gzip, sizes.depsJs.gzip),
-      1.1,
-    ),
-    {
-      label: `start-up requests each once${twice.length ? ` (twice: ${twice.map((c) => c.name).join(', ')})` : ''}`,
-      met: counts.length === 0 ? undefined : twice.length === 0,
-    },
-  ];
-
-  const missing = [...timed, ...sized]
-    .filter((m) => m.app.length === 0 || (m.anchor && m.anchor.length === 0))
-    .map((m) => m.label);
-  if (counts.length === 0) missing.push('start-up requests');
-
-  const text = [
-    `${rounds} round${rounds === 1 ? '' : 's'}, cold browser context each; medians, minima and maxima; ratios of medians.`,
-    '',
-    measuresTable([...timed, ...sized]),
-    '',
-    operationsTable(counts, rounds),
-    '',
-    goalsTable(goals),
-  ].join('\n');
-  return { text, missing };
 }
 
 main().then(

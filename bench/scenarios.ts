@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { PAGE_SIZE } from '../sandbox/services/search';
-import { heapUsed, markTime, openCold, type ColdPage, type Mark } from './browser';
+import { heapUsed, markTime, openCold, type ColdPage, type LoadedFile, type Mark } from './browser';
 import type { SentRequest } from './stats';
 
 export interface Targets {
@@ -16,14 +16,18 @@ export interface Targets {
   settleMs: number;
 }
 
+export type ScenarioName = 'blank' | 'home' | 'listing' | 'product';
+
 export interface RoundFigures {
   blankFirstText?: number;
   blankHeap?: number;
-  blankScripts?: { url: string; raw: number; transferred: number }[];
   homeFirstContent?: number;
   startupHeap?: number;
   startupRequests?: SentRequest[];
-  startupScripts?: { url: string; raw: number; transferred: number }[];
+  /** Scripts and fonts each page loaded, by scenario. */
+  files: Partial<Record<ScenarioName, LoadedFile[]>>;
+  /** Uncaught errors of each page, by scenario. */
+  errors: Partial<Record<ScenarioName, string[]>>;
   listingFirstTile?: number;
   /** From the scroll to the first tile of each next page. */
   listingPages?: (number | undefined)[];
@@ -35,48 +39,54 @@ const tile = (index: number): Mark => ({
   selector: `[data-testid="plp-item-${index}"]`,
 });
 
-async function withCold<T>(
-  browser: Browser,
-  targets: Targets,
+type Figures = Omit<RoundFigures, 'files' | 'errors'>;
+
+interface Run {
+  browser: Browser;
+  targets: Targets;
+  figures: RoundFigures;
+}
+
+async function withCold(
+  { browser, targets, figures }: Run,
+  name: ScenarioName,
   marks: Mark[],
-  run: (cold: ColdPage) => Promise<T>,
-): Promise<T> {
+  run: (cold: ColdPage) => Promise<Figures>,
+): Promise<void> {
   const cold = await openCold(browser, marks, new URL(targets.gatewayUrl).origin);
   try {
-    return await run(cold);
+    Object.assign(figures, await run(cold));
+    figures.files[name] = await Promise.all(cold.files);
+    figures.errors[name] = cold.errors;
   } finally {
     await cold.context.close();
   }
 }
 
-async function blank(browser: Browser, t: Targets): Promise<Partial<RoundFigures>> {
+async function blank(run: Run) {
+  const t = run.targets;
   const marks = [
     { name: 'text', selector: '[data-testid="blank-text"]', text: 'Blank app', inView: true },
   ];
-  return withCold(browser, t, marks, async ({ page, cdp, scripts }) => {
+  await withCold(run, 'blank', marks, async ({ page, cdp }) => {
     await page.goto(t.blankUrl);
     const blankFirstText = await markTime(page, 'text', t.timeoutMs);
     await page.waitForTimeout(t.settleMs);
-    const blankHeap = await heapUsed(cdp);
-    return { blankFirstText, blankHeap, blankScripts: await Promise.all(scripts) };
+    return { blankFirstText, blankHeap: await heapUsed(cdp) };
   });
 }
 
-async function home(browser: Browser, t: Targets): Promise<Partial<RoundFigures>> {
+async function home(run: Run) {
+  const t = run.targets;
   const marks = [
     { name: 'home', selector: '[data-testid="home-blocks"]', filled: true, inView: true },
   ];
-  return withCold(browser, t, marks, async ({ page, cdp, sent, scripts }) => {
+  await withCold(run, 'home', marks, async ({ page, cdp, sent }) => {
     await page.goto(`${t.appUrl}/`);
     const homeFirstContent = await markTime(page, 'home', t.timeoutMs);
     await page.waitForTimeout(t.settleMs);
     const startupHeap = await heapUsed(cdp);
-    return {
-      homeFirstContent,
-      startupHeap,
-      startupRequests: [...sent],
-      startupScripts: await Promise.all(scripts),
-    };
+    return { homeFirstContent, startupHeap, startupRequests: [...sent] };
   });
 }
 
@@ -115,9 +125,10 @@ async function nextPage(cold: ColdPage, next: number, timeoutMs: number) {
   return shown === undefined ? undefined : Math.max(0, shown - asked);
 }
 
-async function listing(browser: Browser, t: Targets): Promise<Partial<RoundFigures>> {
+async function listing(run: Run) {
+  const t = run.targets;
   const query = new URLSearchParams({ searchBy: 'category', query: 'women' });
-  return withCold(browser, t, [{ ...tile(0), inView: true }], async (cold) => {
+  await withCold(run, 'listing', [{ ...tile(0), inView: true }], async (cold) => {
     await cold.page.goto(`${t.appUrl}/main-tabs/search/search-plp?${query}`);
     const listingFirstTile = await markTime(cold.page, 'tile-0', t.timeoutMs);
     const listingPages: (number | undefined)[] = [];
@@ -130,9 +141,10 @@ async function listing(browser: Browser, t: Targets): Promise<Partial<RoundFigur
   });
 }
 
-async function product(browser: Browser, t: Targets): Promise<Partial<RoundFigures>> {
+async function product(run: Run) {
+  const t = run.targets;
   const marks = [{ name: 'add', selector: '[role="button"]', text: 'Add to Bag', enabled: true }];
-  return withCold(browser, t, marks, async ({ page }) => {
+  await withCold(run, 'product', marks, async ({ page }) => {
     const query = new URLSearchParams({ productSlug: t.productSlug });
     await page.goto(`${t.appUrl}/products?${query}`);
     return { productAddToBag: await markTime(page, 'add', t.timeoutMs) };
@@ -149,8 +161,8 @@ export async function runRound(
 ): Promise<RoundFigures> {
   const shift = round % scenarios.length;
   const order = [...scenarios.slice(shift), ...scenarios.slice(0, shift)];
-  const figures: RoundFigures = {};
-  for (const scenario of order) Object.assign(figures, await scenario(browser, targets));
+  const figures: RoundFigures = { files: {}, errors: {} };
+  for (const scenario of order) await scenario({ browser, targets, figures });
   return figures;
 }
 

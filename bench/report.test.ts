@@ -1,0 +1,103 @@
+import type { LoadedFile } from './browser';
+import { buildReport, type Sizes } from './report';
+import type { RoundFigures } from './scenarios';
+
+const sizes: Sizes = {
+  appJs: { raw: 4_000_000, gzip: 1_300_000 },
+  blankJs: { raw: 1_000_000, gzip: 300_000 },
+  depsJs: { raw: 3_500_000, gzip: 1_000_000 },
+};
+
+const file = (
+  url: string,
+  type: LoadedFile['type'],
+  raw: number,
+  transferred = raw,
+): LoadedFile => ({
+  url,
+  type,
+  raw,
+  transferred,
+});
+
+const op = (name: string, detail = '{}') => ({ name, detail });
+
+/** A round in which everything was seen; slow against the blank app. */
+function round(overrides: Partial<RoundFigures> = {}): RoundFigures {
+  return {
+    blankFirstText: 300,
+    blankHeap: 4_000_000,
+    homeFirstContent: 900,
+    startupHeap: 20_000_000,
+    startupRequests: [
+      op('GetNav', '{"slug":"nav"}'),
+      op('GetNav', '{"slug":"footer"}'),
+      op('Cart'),
+    ],
+    listingFirstTile: 600,
+    listingPages: [150, 200],
+    productAddToBag: 700,
+    files: {
+      blank: [file('http://web/_expo/entry-b.js', 'script', 1_000_000, 300_000)],
+      home: [
+        file('http://web/_expo/entry-a.js', 'script', 4_000_000, 1_300_000),
+        file('http://web/assets/Ionicons.ttf', 'font', 390_000),
+      ],
+      listing: [
+        file('http://web/assets/Ionicons.ttf', 'font', 390_000),
+        file('http://web/assets/Ionicons.ttf', 'font', 390_000),
+      ],
+    },
+    errors: {},
+    ...overrides,
+  };
+}
+
+const rowOf = (text: string, label: string) =>
+  text.split('\n').find((line) => line.startsWith(`| ${label} |`));
+
+describe('buildReport', () => {
+  it('misses nothing when every figure came, however far from the goals', () => {
+    const { text, missing } = buildReport([round(), round({ homeFirstContent: 1100 })], sizes);
+    expect(missing).toEqual([]);
+    expect(rowOf(text, "home tab's first content within 2.0 (with the home blocks)")).toBe(
+      "| home tab's first content within 2.0 (with the home blocks) | 3.33 | not met |",
+    );
+    expect(rowOf(text, 'JS gzip within 1.1 of the blank app with the dependencies')).toBe(
+      '| JS gzip within 1.1 of the blank app with the dependencies | 1.30 | not met |',
+    );
+    expect(rowOf(text, 'start-up requests each once')).toBe(
+      '| start-up requests each once | — | met |',
+    );
+    expect(rowOf(text, 'fonts loaded at start-up, transferred')).toContain('380.9 KB');
+  });
+
+  it('names each figure no round gave, and only those', () => {
+    const { missing } = buildReport(
+      [
+        round({ productAddToBag: undefined, listingPages: [150, undefined] }),
+        round({ productAddToBag: undefined, listingPages: [undefined, undefined] }),
+      ],
+      sizes,
+    );
+    expect(missing).toEqual([
+      'listing page 3, from the scroll',
+      'product page, Add to Bag enabled',
+    ]);
+  });
+
+  it('flags a request sent twice, a file fetched twice and uncaught errors', () => {
+    const { text } = buildReport(
+      [
+        round({ startupRequests: [op('Cart'), op('Cart')], errors: { home: ['boom'] } }),
+        round({ errors: { home: ['boom again'] } }),
+      ],
+      sizes,
+    );
+    expect(rowOf(text, 'start-up requests each once (twice: Cart)')).toContain('not met');
+    expect(text).toContain(
+      'Files fetched twice by one page: listing: Ionicons.ttf (in 2 of 2 rounds).',
+    );
+    expect(text).toContain('Uncaught page errors: home: 2, first: boom.');
+  });
+});

@@ -1,0 +1,155 @@
+import type { LoadedFile } from './browser';
+import type { RoundFigures, ScenarioName } from './scenarios';
+import {
+  countOperations,
+  goalsTable,
+  measuresTable,
+  operationsTable,
+  ratio,
+  ratioGoal,
+  spread,
+  type Goal,
+  type Measure,
+} from './stats';
+
+export interface Sizes {
+  appJs: { raw: number; gzip: number };
+  blankJs: { raw: number; gzip: number };
+  depsJs: { raw: number; gzip: number };
+}
+
+const sum = (
+  files: readonly LoadedFile[] | undefined,
+  type: LoadedFile['type'],
+  size: 'raw' | 'transferred',
+) => (files ?? []).filter((f) => f.type === type).reduce((total, f) => total + f[size], 0);
+
+const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
+
+/** The tables of a run, and what no round measured: a mark the script never saw is a fault. */
+export function buildReport(figures: readonly RoundFigures[], sizes: Sizes) {
+  const rounds = figures.length;
+  const of = (pick: (f: RoundFigures) => number | undefined) =>
+    figures.map(pick).filter((v): v is number => v !== undefined && Number.isFinite(v));
+  const positive = (pick: (f: RoundFigures) => number) => figures.map(pick).filter((n) => n > 0);
+  const blankText = of((f) => f.blankFirstText);
+  const home = (f: RoundFigures) => f.files.home;
+  const blank = (f: RoundFigures) => f.files.blank;
+
+  const timed: Measure[] = [
+    {
+      label: "home tab's first content",
+      unit: 'ms',
+      app: of((f) => f.homeFirstContent),
+      anchor: blankText,
+    },
+    {
+      label: "a listing's first tile",
+      unit: 'ms',
+      app: of((f) => f.listingFirstTile),
+      anchor: blankText,
+    },
+    { label: 'listing page 2, from the scroll', unit: 'ms', app: of((f) => f.listingPages?.[0]) },
+    { label: 'listing page 3, from the scroll', unit: 'ms', app: of((f) => f.listingPages?.[1]) },
+    {
+      label: 'product page, Add to Bag enabled',
+      unit: 'ms',
+      app: of((f) => f.productAddToBag),
+      anchor: blankText,
+    },
+  ];
+  const sized: Measure[] = [
+    {
+      label: 'JS of the export, raw',
+      unit: 'bytes',
+      app: [sizes.appJs.raw],
+      anchor: [sizes.blankJs.raw],
+    },
+    {
+      label: 'JS of the export, gzip',
+      unit: 'bytes',
+      app: [sizes.appJs.gzip],
+      anchor: [sizes.blankJs.gzip],
+      ratioTo: { label: 'the blank app with the dependencies', values: [sizes.depsJs.gzip] },
+    },
+    {
+      label: 'JS loaded at start-up, decoded',
+      unit: 'bytes',
+      app: positive((f) => sum(home(f), 'script', 'raw')),
+      anchor: positive((f) => sum(blank(f), 'script', 'raw')),
+    },
+    {
+      label: 'JS loaded at start-up, transferred',
+      unit: 'bytes',
+      app: positive((f) => sum(home(f), 'script', 'transferred')),
+      anchor: positive((f) => sum(blank(f), 'script', 'transferred')),
+    },
+    {
+      label: 'fonts loaded at start-up, transferred',
+      unit: 'bytes',
+      app: figures.map((f) => sum(home(f), 'font', 'transferred')),
+    },
+    {
+      label: 'JS heap after start-up',
+      unit: 'bytes',
+      app: of((f) => f.startupHeap),
+      anchor: of((f) => f.blankHeap),
+    },
+  ];
+
+  const counts = countOperations(figures.map((f) => f.startupRequests ?? []));
+  const twice = counts.filter((c) => c.repeatedIn > 0);
+  const scenarios: ScenarioName[] = ['home', 'listing', 'product'];
+  const filesTwice = scenarios.flatMap((scenario) =>
+    countOperations(
+      figures.map((f) => (f.files[scenario] ?? []).map((file) => ({ name: fileName(file.url) }))),
+    )
+      .filter((c) => c.repeatedIn > 0)
+      .map((c) => `${scenario}: ${c.name} (in ${c.repeatedIn} of ${rounds} rounds)`),
+  );
+  const errors = (['blank', ...scenarios] as ScenarioName[]).flatMap((scenario) => {
+    const messages = figures.flatMap((f) => f.errors[scenario] ?? []);
+    return messages.length ? [`${scenario}: ${messages.length}, first: ${messages[0]}`] : [];
+  });
+
+  const median = (values: readonly number[]) => spread(values)?.median;
+  const timedRatio = (m: Measure) => ratio(median(m.app), m.anchor ? median(m.anchor) : undefined);
+  const goals: Goal[] = [
+    ratioGoal("home tab's first content within 1.6 of the blank app", timedRatio(timed[0]), 1.6),
+    ratioGoal(
+      "home tab's first content within 2.0 (with the home blocks)",
+      timedRatio(timed[0]),
+      2.0,
+    ),
+    ratioGoal("a listing's first tile within 1.8", timedRatio(timed[1]), 1.8),
+    ratioGoal('product page, Add to Bag enabled within 2.0', timedRatio(timed[4]), 2.0),
+    ratioGoal(
+      'JS gzip within 1.1 of the blank app with the dependencies',
+      ratio(sizes.appJs.gzip, sizes.depsJs.gzip),
+      1.1,
+    ),
+    {
+      label: `start-up requests each once${twice.length ? ` (twice: ${twice.map((c) => c.name).join(', ')})` : ''}`,
+      met: counts.length === 0 ? undefined : twice.length === 0,
+    },
+  ];
+
+  const missing = [...timed, ...sized]
+    .filter((m) => m.app.length === 0 || (m.anchor && m.anchor.length === 0))
+    .map((m) => m.label);
+  if (counts.length === 0) missing.push('start-up requests');
+
+  const text = [
+    `${rounds} round${rounds === 1 ? '' : 's'}, cold browser context each; medians, minima and maxima; ratios of medians.`,
+    '',
+    measuresTable([...timed, ...sized]),
+    '',
+    operationsTable(counts, rounds),
+    '',
+    `Files fetched twice by one page: ${filesTwice.length ? filesTwice.join('; ') : 'none'}.`,
+    `Uncaught page errors: ${errors.length ? errors.join('; ') : 'none'}.`,
+    '',
+    goalsTable(goals),
+  ].join('\n');
+  return { text, missing };
+}
