@@ -80,7 +80,7 @@ const newCard = {
   'Security code': '737',
 };
 
-const pay = () => fireEvent.press(screen.getByRole('button', { name: 'Pay 28.95 GBP' }));
+const pay = () => fireEvent.press(screen.getByRole('button', { name: 'Pay £28.95' }));
 
 describe('the browser stand-in of the card component', () => {
   it('asks for the card holder and then submits the card as the provider shapes it', async () => {
@@ -107,7 +107,7 @@ describe('the browser stand-in of the card component', () => {
       storePaymentMethod: false,
     });
     // busy until the app answers: a second press sends nothing
-    expect(screen.getByRole('button', { name: 'Pay 28.95 GBP' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Pay £28.95' })).toBeDisabled();
   });
 
   it('offers to save the card to a signed-in customer', async () => {

@@ -113,6 +113,14 @@ function redirect(action: Record<string, unknown>): boolean {
   return true;
 }
 
+function formatAmount({ currency, value }: { currency: string; value: number }): string {
+  try {
+    return new Intl.NumberFormat('en-GB', { style: 'currency', currency }).format(value / 100);
+  } catch {
+    return (value / 100).toFixed(2);
+  }
+}
+
 type StandInProps = Omit<PaymentCheckoutProps, 'children'> & { onClose: () => void };
 
 /** The test-card form drawn over the app while the card component is open. */
@@ -170,7 +178,7 @@ export function PaymentStandIn({
     onError({ errorCode: 'canceledByShopper', message: 'Cancelled' }, component);
   };
 
-  const amount = `${(config.amount.value / 100).toFixed(2)} ${config.amount.currency}`.trim();
+  const amount = formatAmount(config.amount);
 
   return (
     <View style={styles.backdrop} testID="cardForm">
