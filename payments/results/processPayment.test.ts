@@ -65,6 +65,19 @@ describe('processPayment', () => {
       jest.mocked(openModal).mock.invocationCallOrder[0],
     );
     expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('a refusal after a return route leads back to the bag under the notice', async () => {
+    const nav = router();
+    await processPayment({
+      orderNumber: 'LM1',
+      payment: { action: 'PAYMENT_REFUSED' },
+      router: nav,
+      fromRoute: true,
+    });
+    expect(notices()).toEqual([NotificationCode.adyenPaymentRefused]);
+    expect(nav.replace.mock.calls).toEqual([['/main-tabs/cart']]);
   });
 
   it('hands a 3-D Secure step to the component once it is stored, without its empty fields', async () => {

@@ -21,7 +21,7 @@ export interface ProcessPaymentArgs {
   /** Absent for the flows that run outside the SDK. */
   adyenComponent?: PaymentComponent;
   router: Navigator;
-  /** Set by a return route: a step nothing here can take leads back to the bag. */
+  /** Set by a return route: an end that is not paid leads back to the bag. */
   fromRoute?: boolean;
 }
 
@@ -69,6 +69,8 @@ export function processPayment({
         ? NotificationCode.adyenPaymentRefused
         : NotificationCode.unknownAdyenError,
   });
+  // A return route's waiting screen is no place to stay.
+  if (fromRoute) router.replace('/main-tabs/cart');
 }
 
 async function handOverThreeDS(
