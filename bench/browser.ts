@@ -7,7 +7,7 @@ import {
 } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { describeRequest, type SentRequest } from './stats';
+import { describeRequest, type SentRequest, type Span } from './stats';
 
 export function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
@@ -159,6 +159,32 @@ export async function markTime(
   } catch {
     return undefined;
   }
+}
+
+/** When the page's scripts and its calls to the gateway ran, from the browser's resource timing. */
+export async function timeline(
+  page: Page,
+  gatewayOrigin: string,
+): Promise<{ scripts: Span[]; calls: Span[] }> {
+  // No named helpers inside: the transpiler would wrap them in a `__name` the page lacks.
+  const entries = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+      url: e.name,
+      type: e.initiatorType,
+      start: e.startTime,
+      end: e.responseEnd,
+    })),
+  );
+  const span = ({ start, end }: Span) => ({ start, end });
+  return {
+    scripts: entries.filter((e) => e.type === 'script').map(span),
+    calls: entries
+      .filter(
+        (e) =>
+          e.url.startsWith(gatewayOrigin) && (e.type === 'fetch' || e.type === 'xmlhttprequest'),
+      )
+      .map(span),
+  };
 }
 
 /** The JS heap in use once garbage is collected. */

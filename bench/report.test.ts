@@ -27,8 +27,12 @@ function round(overrides: Partial<RoundFigures> = {}): RoundFigures {
   return {
     blankFirstText: 300,
     blankHeap: 4_000_000,
+    blankScriptsDone: 200,
     homeFirstContent: 900,
     startupHeap: 20_000_000,
+    startupScriptsDone: 500,
+    firstGatewayCall: 600,
+    chainBeforeContent: 3,
     startupRequests: [
       op('GetNav', '{"slug":"nav"}'),
       op('GetNav', '{"slug":"footer"}'),

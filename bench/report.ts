@@ -49,6 +49,18 @@ export function buildReport(figures: readonly RoundFigures[], sizes: Sizes) {
       app: of((f) => f.listingFirstTile),
       anchor: blankText,
     },
+    {
+      label: 'start-up scripts arrived',
+      unit: 'ms',
+      app: of((f) => f.startupScriptsDone),
+      anchor: of((f) => f.blankScriptsDone),
+    },
+    { label: 'first call to the gateway sent', unit: 'ms', app: of((f) => f.firstGatewayCall) },
+    {
+      label: 'gateway round trips in a row before the first content',
+      unit: 'count',
+      app: of((f) => f.chainBeforeContent),
+    },
     { label: 'listing page 2, from the scroll', unit: 'ms', app: of((f) => f.listingPages?.[0]) },
     { label: 'listing page 3, from the scroll', unit: 'ms', app: of((f) => f.listingPages?.[1]) },
     {
@@ -58,6 +70,7 @@ export function buildReport(figures: readonly RoundFigures[], sizes: Sizes) {
       anchor: blankText,
     },
   ];
+  const product = timed.find((m) => m.label === 'product page, Add to Bag enabled')!;
   const sized: Measure[] = [
     {
       label: 'JS of the export, raw',
@@ -122,7 +135,7 @@ export function buildReport(figures: readonly RoundFigures[], sizes: Sizes) {
       2.0,
     ),
     ratioGoal("a listing's first tile within 1.8", timedRatio(timed[1]), 1.8),
-    ratioGoal('product page, Add to Bag enabled within 2.0', timedRatio(timed[4]), 2.0),
+    ratioGoal('product page, Add to Bag enabled within 2.0', timedRatio(product), 2.0),
     ratioGoal(
       'JS gzip within 1.1 of the blank app with the dependencies',
       ratio(sizes.appJs.gzip, sizes.depsJs.gzip),

@@ -1,8 +1,16 @@
 import type { Browser } from 'playwright-core';
 
 import { PAGE_SIZE } from '../sandbox/services/search';
-import { heapUsed, markTime, openCold, type ColdPage, type LoadedFile, type Mark } from './browser';
-import type { SentRequest } from './stats';
+import {
+  heapUsed,
+  markTime,
+  openCold,
+  timeline,
+  type ColdPage,
+  type LoadedFile,
+  type Mark,
+} from './browser';
+import { chainDepth, type SentRequest } from './stats';
 
 export interface Targets {
   appUrl: string;
@@ -21,8 +29,15 @@ export type ScenarioName = 'blank' | 'home' | 'listing' | 'product';
 export interface RoundFigures {
   blankFirstText?: number;
   blankHeap?: number;
+  blankScriptsDone?: number;
   homeFirstContent?: number;
   startupHeap?: number;
+  /** When the last start-up script had arrived. */
+  startupScriptsDone?: number;
+  /** When the first call to the gateway went out. */
+  firstGatewayCall?: number;
+  /** Gateway round trips one after another before the first content. */
+  chainBeforeContent?: number;
   startupRequests?: SentRequest[];
   /** Scripts and fonts each page loaded, by scenario. */
   files: Partial<Record<ScenarioName, LoadedFile[]>>;
@@ -33,6 +48,9 @@ export interface RoundFigures {
   listingPages?: (number | undefined)[];
   productAddToBag?: number;
 }
+
+const lastEnd = (spans: { end: number }[]) =>
+  spans.length ? Math.max(...spans.map((s) => s.end)) : undefined;
 
 const tile = (index: number): Mark => ({
   name: `tile-${index}`,
@@ -72,7 +90,8 @@ async function blank(run: Run) {
     await page.goto(t.blankUrl);
     const blankFirstText = await markTime(page, 'text', t.timeoutMs);
     await page.waitForTimeout(t.settleMs);
-    return { blankFirstText, blankHeap: await heapUsed(cdp) };
+    const { scripts } = await timeline(page, new URL(t.gatewayUrl).origin);
+    return { blankFirstText, blankHeap: await heapUsed(cdp), blankScriptsDone: lastEnd(scripts) };
   });
 }
 
@@ -86,7 +105,16 @@ async function home(run: Run) {
     const homeFirstContent = await markTime(page, 'home', t.timeoutMs);
     await page.waitForTimeout(t.settleMs);
     const startupHeap = await heapUsed(cdp);
-    return { homeFirstContent, startupHeap, startupRequests: [...sent] };
+    const { scripts, calls } = await timeline(page, new URL(t.gatewayUrl).origin);
+    const beforeContent = calls.filter((c) => c.end <= (homeFirstContent ?? 0));
+    return {
+      homeFirstContent,
+      startupHeap,
+      startupRequests: [...sent],
+      startupScriptsDone: lastEnd(scripts),
+      firstGatewayCall: calls.length ? Math.min(...calls.map((c) => c.start)) : undefined,
+      chainBeforeContent: homeFirstContent === undefined ? undefined : chainDepth(beforeContent),
+    };
   });
 }
 

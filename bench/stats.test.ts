@@ -1,5 +1,6 @@
 import { blamedDependency } from './build';
 import {
+  chainDepth,
   countOperations,
   describeRequest,
   goalsTable,
@@ -93,6 +94,43 @@ describe('start-up requests', () => {
     ['a preflight, not counted', ['OPTIONS', 'http://gw/cart/graphql', null], undefined],
   ] as const)('describes %s', (_, [method, url, body], expected) => {
     expect(describeRequest(method, url, body)).toEqual(expected);
+  });
+});
+
+describe('chainDepth', () => {
+  it.each([
+    ['nothing', [], 0],
+    [
+      'calls side by side',
+      [
+        { start: 0, end: 50 },
+        { start: 5, end: 60 },
+        { start: 10, end: 40 },
+      ],
+      1,
+    ],
+    [
+      'a session, then two calls side by side, then one more',
+      [
+        { start: 0, end: 30 },
+        { start: 31, end: 80 },
+        { start: 32, end: 70 },
+        { start: 90, end: 120 },
+      ],
+      3,
+    ],
+    [
+      'a late short call beside a long one',
+      [
+        { start: 0, end: 100 },
+        { start: 10, end: 20 },
+        { start: 25, end: 40 },
+        { start: 45, end: 60 },
+      ],
+      3,
+    ],
+  ])('of %s', (_, spans, depth) => {
+    expect(chainDepth(spans)).toBe(depth);
   });
 });
 

@@ -138,6 +138,22 @@ export function operationsTable(counts: readonly OperationCount[], rounds: numbe
   );
 }
 
+export interface Span {
+  start: number;
+  end: number;
+}
+
+/** The longest run of requests each sent after the one before it was answered: a chain of round trips. */
+export function chainDepth(spans: readonly Span[]): number {
+  const byEnd = [...spans].sort((a, b) => a.end - b.end);
+  const depth: number[] = [];
+  byEnd.forEach((span, i) => {
+    const before = byEnd.slice(0, i).filter((other, j) => other.end <= span.start && depth[j] > 0);
+    depth[i] = 1 + Math.max(0, ...before.map((other) => depth[byEnd.indexOf(other)]));
+  });
+  return Math.max(0, ...depth);
+}
+
 export interface Goal {
   label: string;
   /** The figure compared with the limit, when there is one. */
