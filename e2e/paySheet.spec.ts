@@ -42,6 +42,8 @@ test('a bag inside the instalment window: every row, Clearpay prepared, PayPal t
       'PayPal',
     ]);
   await expect(sheet.getByText('Bank Transfer')).toHaveCount(0);
+  // screen readers hear the method alone, not the radio mark's glyph
+  await expect(sheet.getByRole('radio', { name: 'Card', exact: true })).toHaveCount(1);
 
   await sheet.getByRole('radio', { name: 'Clearpay' }).click();
   await expect(sheet.getByText(/^You will be redirected to Clearpay website/)).toBeVisible();

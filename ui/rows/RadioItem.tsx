@@ -38,6 +38,10 @@ function RadioItemView<T extends RadioValue>({
         name={isSelected ? 'radio-button-on' : 'radio-button-off'}
         size={24}
         color="black"
+        // the row's role and state say it; the glyph would be read as a stray character
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no"
       />
       {typeof data.label === 'string' ? (
         <Text style={tw`ml-2 text-lg`}>{data.label}</Text>
