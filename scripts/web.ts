@@ -12,6 +12,12 @@ const gzipBuffer = promisify(gzipCallback);
 const root = resolve(__dirname, '..');
 const gatewayMarker = '.local-gateway';
 
+/** Leaves out of the bundle the exports of modules that nothing imports. */
+export const exportSettings = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 /**
  * The web export of the local build, pointed at one local gateway. Metro caches the inlined app
  * config across exports, so the cache is cleared: otherwise an older gateway address survives.
@@ -22,7 +28,7 @@ export async function exportWeb(outputDir: string, gatewayUrl: string): Promise<
     const child = spawn('npx', args, {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, APP_ENV: 'local', LOCAL_GATEWAY_URL: gatewayUrl },
+      env: { ...process.env, ...exportSettings, APP_ENV: 'local', LOCAL_GATEWAY_URL: gatewayUrl },
     });
     child.on('error', fail);
     child.on('exit', (code) =>
