@@ -13,7 +13,9 @@ const data = [
 ];
 
 const isOn = (testID: string) =>
-  within(screen.getByTestId(testID)).queryByText(glyph('radio-button-on')) !== null;
+  within(screen.getByTestId(testID)).queryByText(glyph('radio-button-on'), {
+    includeHiddenElements: true,
+  }) !== null;
 
 describe('RadioGroup', () => {
   it('selects the row whose value is chosen and reports presses with the value', async () => {
