@@ -1,11 +1,12 @@
 import { Stack } from 'expo-router';
 
 import { ACCOUNT_TITLES } from '@/account/tab/accountMenu';
+import { STACK_HEADER } from '@/core/shell/navigation/rootStack';
 
 export const unstable_settings = { initialRouteName: 'index' };
 
 const screenOptions = ({ route }: { route: { name: string } }) => ({
-  headerTintColor: 'black',
+  ...STACK_HEADER,
   ...(route.name in ACCOUNT_TITLES && { title: ACCOUNT_TITLES[route.name] }),
 });
 

@@ -1,6 +1,7 @@
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 
 import { ShopSearchButton } from '@/catalogue/shop/ShopSearchButton';
+import { STACK_HEADER } from '@/core/shell/navigation/rootStack';
 
 type Options = NativeStackNavigationOptions;
 
@@ -14,7 +15,7 @@ const SHOP_SCREENS: Record<string, Options> = {
 };
 
 const shopScreenOptions = ({ route }: { route: { name: string } }): Options => ({
-  headerTintColor: 'black',
+  ...STACK_HEADER,
   ...SHOP_SCREENS[route.name],
 });
 

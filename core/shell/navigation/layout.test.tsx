@@ -12,6 +12,7 @@ import { CartContext, type CartState } from '@/core/state/CartContext';
 import { silenceConsole } from '@/testing/console';
 import { renderRouter } from '@/testing/render';
 import { recordedErrors } from '@/platform/testing/crashReporting';
+import { drawnNodes } from '@/testing/tree';
 
 import TabsLayout from '@/app/main-tabs/_layout';
 import BlogPage from '@/app/main-tabs/blog';
@@ -112,6 +113,26 @@ describe('a screen opened by a link', () => {
     await act(async () => router.back());
     expect(screen).toHavePathname(back);
     expect(screen.getAllByLabelText('Shop').length).toBeGreaterThan(0);
+  });
+
+  // A screen beneath without a title (the tabs, sign-in, the search input) would lend its route
+  // name to the back button.
+  it.each([
+    ['the product page over the tabs', '/products?productSlug=blue-dress', undefined],
+    ['the account form over sign-in', '/login', '/create-account-form'],
+    [
+      'a listing over the search input',
+      '/main-tabs/search/search-input',
+      '/main-tabs/search/search-plp?searchBy=text&query=dress',
+    ],
+  ])('%s has a back button that reads "Back"', async (_case, url, pushed) => {
+    gatewayWith(null);
+    await renderRouter('./app', { initialUrl: url });
+    if (pushed) await act(async () => router.push(pushed));
+    jest.useRealTimers();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const headers = drawnNodes(['RNSScreenStackHeaderConfig']);
+    expect(headers.at(-1)?.props.backTitle).toBe('Back');
   });
 });
 

@@ -63,6 +63,6 @@ describe('root stack options', () => {
       });
     }
     const defaults = rootScreenOptions({ route: { name: 'help-faq-category' } });
-    expect(defaults).toEqual({ headerTintColor: 'black', ...statusBar });
+    expect(defaults).toEqual({ headerTintColor: 'black', headerBackTitle: 'Back', ...statusBar });
   });
 });

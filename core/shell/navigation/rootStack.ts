@@ -6,9 +6,15 @@ type Options = NativeStackNavigationOptions;
 const noAnimationOnAndroid: Options = { animation: Platform.OS === 'android' ? 'none' : 'default' };
 const hidden: Options = { headerShown: false };
 
+/**
+ * Every stack's header. A screen without a title beneath would lend its route name to the back
+ * button, on screen and to screen readers.
+ */
+export const STACK_HEADER: Options = { headerTintColor: 'black', headerBackTitle: 'Back' };
+
 /** Every screen of the root stack; iOS keeps the system's status bar. */
 export const ROOT_STACK_DEFAULTS: Options = {
-  headerTintColor: 'black',
+  ...STACK_HEADER,
   ...(Platform.OS === 'android' && { statusBarStyle: 'dark', statusBarBackgroundColor: 'white' }),
 };
 
@@ -46,6 +52,6 @@ export const HOME_SCREENS: Record<string, Options> = {
 };
 
 export const homeScreenOptions = ({ route }: { route: { name: string } }): Options => ({
-  headerTintColor: 'black',
+  ...STACK_HEADER,
   ...HOME_SCREENS[route.name],
 });
