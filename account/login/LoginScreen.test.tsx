@@ -3,69 +3,34 @@
  * shows, where a sign-in leads, and what the guest e-mail field lets through.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 import { BackHandler, Text } from 'react-native';
 
 import { customerAccount } from '@/sandbox/customerAccount';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
-import type * as SessionModule from '@/core/session/session';
 import type { SimpleCart } from '@/checkout/cart/types';
 import { openModalNames } from '@/core/modals/modalStack';
-import type { SheetComponents } from '@/core/modals/types';
-import { silenceConsole } from '@/testing/console';
-import { AccountTabStandIn, holdersWith } from '@/testing/holders';
-import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
-import type * as RenderModule from '@/testing/render';
+import { accountScreenSuite } from '@/testing/accountScreens';
 
 jest.setTimeout(20_000);
 
-let gateway: LocalGateway;
+const suite = accountScreenSuite();
 let LoginScreen: typeof import('./LoginScreen').LoginScreen;
-let session: typeof SessionModule;
-let renderRouter: typeof RenderModule.renderRouter;
-
-// The modules that read the hosts load once they point at this gateway.
-beforeAll(async () => {
-  gateway = await startLocalGateway();
-  gateway.pointHostsHere();
-  renderRouter = require('@/testing/render').renderRouter;
+beforeAll(() => {
   LoginScreen = require('./LoginScreen').LoginScreen;
-  session = require('@/core/session/session');
 });
-afterAll(() => gateway.close());
-
-beforeEach(async () => {
-  await gateway.reset();
-  silenceConsole();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const routes = {
-  _layout: () => <Stack />,
   'main-tabs/index': () => <Text>Tabs</Text>,
-  'main-tabs/cart': () => <Text>Bag screen</Text>,
-  'main-tabs/account': AccountTabStandIn,
   login: () => <LoginScreen />,
 };
-
-const sheets: SheetComponents = { CheckoutModal: () => <Text>Checkout sheet</Text> };
 
 /** Opens the login screen over the bag, or on its own; a stored guest session holds the bag. */
 async function openLogin(
   fromScreen: string | undefined,
   { cart = null, over = true }: { cart?: SimpleCart | null; over?: boolean } = {},
 ) {
-  const answer = await (
-    await fetch(`${gateway.url}/guest?fascia=larkmoor`, { method: 'POST' })
-  ).json();
-  await session.setSession({ ...answer, isGuest: true });
   const login = fromScreen ? `/login?fromScreen=${fromScreen}` : '/login';
-  await renderRouter(routes, {
-    initialUrl: over ? '/main-tabs/cart' : login,
-    holders: holdersWith(cart),
-    sheets,
-  });
-  jest.useRealTimers();
+  await suite.open(routes, over ? '/main-tabs/cart' : login, cart);
   const { router } = require('expo-router');
   if (over) await act(async () => router.push(login));
 }
@@ -75,8 +40,6 @@ async function signInWith(password = customerAccount.password) {
   await fireEvent.changeText(screen.getByTestId('login-password-input'), password);
   await fireEvent.press(screen.getByText('Log in'));
 }
-
-const operations = async () => (await gateway.requests()).map((r) => r.operationName ?? r.path);
 
 const ostrelCart = makeCart([makeLine({ name: 'Ostrel', productSlug: 'ostrel', isVelmont: true })]);
 
@@ -109,7 +72,7 @@ describe('LoginScreen', () => {
     await signInWith();
     await waitFor(() => expect(screen).toHavePathname('/main-tabs/cart'));
     await waitFor(() => expect(openModalNames()).toEqual(['CheckoutModal']));
-    expect(await operations()).toContain('MergeCart');
+    expect(await suite.operations()).toContain('MergeCart');
   });
 
   it('shows the notice for a wrong password and stays', async () => {
@@ -134,7 +97,7 @@ describe('LoginScreen', () => {
 
     await fireEvent.press(screen.getByText('Continue as Guest'));
     expect(screen.getByText('This email is invalid')).toBeTruthy();
-    expect(await operations()).not.toContain('AddCustomerEmail');
+    expect(await suite.operations()).not.toContain('AddCustomerEmail');
 
     await fireEvent.changeText(field, 'guest@example.com');
     expect(screen.queryByText('This email is invalid')).toBeNull();
@@ -147,13 +110,15 @@ describe('LoginScreen', () => {
     const sku = getStore()
       .products.flatMap((p: { variants: { sku: string; stock: number }[] }) => p.variants)
       .find((v: { stock: number }) => v.stock > 0).sku;
-    await addToCart({ sku, quantity: 1 }, await session.getOrCreateSession());
+    await addToCart({ sku, quantity: 1 }, await suite.session.getOrCreateSession());
 
     await fireEvent.changeText(screen.getByTestId('guest-email-input'), ' guest@example.com');
     await fireEvent.press(screen.getByText('Continue as Guest'));
     await waitFor(() => expect(openModalNames()).toEqual(['CheckoutModal']));
     expect(screen).toHavePathname('/main-tabs/cart');
-    const sent = (await gateway.requests()).filter((r) => r.operationName === 'AddCustomerEmail');
+    const sent = (await suite.gateway.requests()).filter(
+      (r) => r.operationName === 'AddCustomerEmail',
+    );
     expect(sent.map((r) => r.variables)).toEqual([
       { customerEmail: 'guest@example.com', fascia: 'larkmoor' },
     ]);

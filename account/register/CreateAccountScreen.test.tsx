@@ -3,67 +3,34 @@
  * the pickers of each platform, and where a registration leads.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { customerAccount } from '@/sandbox/customerAccount';
 import type { SimpleCart } from '@/checkout/cart/types';
 import { openModalNames } from '@/core/modals/modalStack';
-import type { SheetComponents } from '@/core/modals/types';
-import type * as SessionModule from '@/core/session/session';
-import { silenceConsole } from '@/testing/console';
+import { accountScreenSuite } from '@/testing/accountScreens';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
-import { AccountTabStandIn, holdersWith } from '@/testing/holders';
-import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import { pick } from '@/testing/picker';
-import type * as RenderModule from '@/testing/render';
 
 jest.mock('@react-native-picker/picker', () => require('@/testing/picker'));
 jest.setTimeout(20_000);
 
-let gateway: LocalGateway;
+const suite = accountScreenSuite();
 let CreateAccountScreen: typeof import('./CreateAccountScreen').CreateAccountScreen;
-let session: typeof SessionModule;
-let renderRouter: typeof RenderModule.renderRouter;
-
-beforeAll(async () => {
-  gateway = await startLocalGateway();
-  gateway.pointHostsHere();
-  renderRouter = require('@/testing/render').renderRouter;
+beforeAll(() => {
   CreateAccountScreen = require('./CreateAccountScreen').CreateAccountScreen;
-  session = require('@/core/session/session');
 });
-afterAll(() => gateway.close());
-
-beforeEach(async () => {
-  await gateway.reset();
-  silenceConsole();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const routes = {
-  _layout: () => <Stack />,
-  'main-tabs/cart': () => <Text>Bag screen</Text>,
-  'main-tabs/account': AccountTabStandIn,
-  'create-account-form': () => <CreateAccountScreen />,
-};
-const sheets: SheetComponents = { CheckoutModal: () => <Text>Checkout sheet</Text> };
 
 async function openForm({
   platform = 'ios',
   cart = null,
 }: { platform?: string; cart?: SimpleCart | null } = {}) {
   jest.replaceProperty(Platform, 'OS', platform as typeof Platform.OS);
-  const answer = await (
-    await fetch(`${gateway.url}/guest?fascia=larkmoor`, { method: 'POST' })
-  ).json();
-  await session.setSession({ ...answer, isGuest: true });
-  await renderRouter(routes, {
-    initialUrl: '/create-account-form',
-    holders: holdersWith(cart),
-    sheets,
-  });
-  jest.useRealTimers();
+  await suite.open(
+    { 'create-account-form': () => <CreateAccountScreen /> },
+    '/create-account-form',
+    cart,
+  );
 }
 
 const field = (name: string) => screen.getByTestId(`register-${name}-input`);
@@ -89,7 +56,7 @@ async function pickBirthDate(day: string, month: string, year: string) {
 
 const register = () => fireEvent.press(screen.getByRole('button', { name: 'Register' }));
 const sent = async () =>
-  (await gateway.requests()).filter((r) => r.operationName === 'RegisterCognitoUser');
+  (await suite.gateway.requests()).filter((r) => r.operationName === 'RegisterCognitoUser');
 
 describe('CreateAccountScreen', () => {
   it('shows every check of an empty form and sends nothing', async () => {
@@ -123,7 +90,7 @@ describe('CreateAccountScreen', () => {
         marketingConsentEmail: false,
       },
     });
-    expect((await session.getOrCreateSession()).isGuest).toBe(false);
+    expect((await suite.session.getOrCreateSession()).isGuest).toBe(false);
   });
 
   it('registers with the wheels, and a bag holding the membership opens the checkout sheet', async () => {
