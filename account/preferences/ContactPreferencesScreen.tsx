@@ -8,7 +8,7 @@ import { LoadingSection } from '@/ui/LoadingSection';
 import { useExclusive } from '@/ui/useExclusive';
 import tw from '@/ui/tw';
 
-import { ContactPreferencesSection } from './ContactPreferencesSection';
+import { ContactPreferencesSection, consentSectionProps } from './ContactPreferencesSection';
 import { submitContactPreferences, type ContactPreferences } from './contactPreferences';
 import { getConsent } from './operations';
 
@@ -18,6 +18,13 @@ const NONE: ContactPreferences = {
   smsConsent: false,
   thirdPartyConsent: false,
 };
+
+const KEYS = {
+  email: 'emailConsent',
+  post: 'postConsent',
+  sms: 'smsConsent',
+  thirdParty: 'thirdPartyConsent',
+} as const;
 
 /** The customer's four marketing permissions, read from and sent to the marketing service. */
 export function ContactPreferencesScreen() {
@@ -65,16 +72,7 @@ export function ContactPreferencesScreen() {
       {loadFailed ? (
         <ErrorBanner message="Your contact preferences couldn't be loaded. Please try again later." />
       ) : null}
-      <ContactPreferencesSection
-        emailConsent={consent.emailConsent}
-        toggleEmailConsent={toggle('emailConsent')}
-        postConsent={consent.postConsent}
-        togglePostConsent={toggle('postConsent')}
-        smsConsent={consent.smsConsent}
-        toggleSMSConsent={toggle('smsConsent')}
-        thirdPartyConsent={consent.thirdPartyConsent}
-        toggleThirdPartyConsent={toggle('thirdPartyConsent')}
-      />
+      <ContactPreferencesSection {...consentSectionProps(KEYS, consent, toggle)} />
       <Button
         label={isUpdated ? 'updated!' : 'update'}
         variant={isUpdated ? 'secondary' : 'primary'}

@@ -20,6 +20,26 @@ export interface ContactPreferencesSectionProps {
   toggleThirdPartyConsent: () => void;
 }
 
+type Channel = 'email' | 'post' | 'sms' | 'thirdParty';
+
+/** The section's props for four consents a screen holds under its own `keys`. */
+export function consentSectionProps<Key extends string>(
+  keys: Record<Channel, Key>,
+  held: Record<Key, boolean>,
+  toggle: (key: Key) => () => void,
+): ContactPreferencesSectionProps {
+  return {
+    emailConsent: held[keys.email],
+    toggleEmailConsent: toggle(keys.email),
+    postConsent: held[keys.post],
+    togglePostConsent: toggle(keys.post),
+    smsConsent: held[keys.sms],
+    toggleSMSConsent: toggle(keys.sms),
+    thirdPartyConsent: held[keys.thirdParty],
+    toggleThirdPartyConsent: toggle(keys.thirdParty),
+  };
+}
+
 /** The four marketing permissions as check boxes. */
 export function ContactPreferencesSection(props: ContactPreferencesSectionProps) {
   const boxes = [

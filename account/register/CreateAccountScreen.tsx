@@ -3,7 +3,10 @@ import { useContext, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ContactPreferencesSection } from '@/account/preferences/ContactPreferencesSection';
+import {
+  ContactPreferencesSection,
+  consentSectionProps,
+} from '@/account/preferences/ContactPreferencesSection';
 import { checkIsOstrelInCart } from '@/checkout/cart/utilities';
 import { openModal } from '@/core/modals/modalStack';
 import { CartContext } from '@/core/state/CartContext';
@@ -31,11 +34,13 @@ import { runRegistration } from './registration';
 
 type TextField =
   'firstName' | 'lastName' | 'email' | 'confirmEmail' | 'password' | 'confirmPassword';
-type Consent =
-  | 'marketingConsentEmail'
-  | 'marketingConsentPost'
-  | 'marketingConsentSms'
-  | 'marketingConsentThirdParty';
+const CONSENT_KEYS = {
+  email: 'marketingConsentEmail',
+  post: 'marketingConsentPost',
+  sms: 'marketingConsentSms',
+  thirdParty: 'marketingConsentThirdParty',
+} as const;
+type Consent = (typeof CONSENT_KEYS)[keyof typeof CONSENT_KEYS];
 
 export function CreateAccountScreen() {
   const router = useRouter();
@@ -239,16 +244,7 @@ export function CreateAccountScreen() {
         {textField('confirmPassword', 'Confirm password', { isPassword: true })}
 
         <View style={tw`-mx-4 mb-3`}>
-          <ContactPreferencesSection
-            emailConsent={form.marketingConsentEmail}
-            toggleEmailConsent={toggle('marketingConsentEmail')}
-            postConsent={form.marketingConsentPost}
-            togglePostConsent={toggle('marketingConsentPost')}
-            smsConsent={form.marketingConsentSms}
-            toggleSMSConsent={toggle('marketingConsentSms')}
-            thirdPartyConsent={form.marketingConsentThirdParty}
-            toggleThirdPartyConsent={toggle('marketingConsentThirdParty')}
-          />
+          <ContactPreferencesSection {...consentSectionProps(CONSENT_KEYS, form, toggle)} />
         </View>
 
         {formError ? (
