@@ -15,33 +15,36 @@ const ICON_SIZE = 24;
 const reach = (44 - ICON_SIZE) / 2;
 const iconButton = { padding: reach, margin: -reach };
 
+function IconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'arrow-back' | 'close';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={iconButton}
+      onPress={onPress}
+    >
+      <MaterialIcons name={icon} size={ICON_SIZE} color="black" />
+    </Pressable>
+  );
+}
+
 /** The title row of a sheet, with an optional back arrow and close cross. */
 export function TitleBar({ title, containerClass, onBack, onClose }: Props) {
   return (
     <View style={tw.style('flex-row items-center justify-between', containerClass)}>
       <View style={tw`flex-row items-center`}>
-        {onBack && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={iconButton}
-            onPress={onBack}
-          >
-            <MaterialIcons name="arrow-back" size={ICON_SIZE} color="black" />
-          </Pressable>
-        )}
+        {onBack && <IconButton icon="arrow-back" label="Back" onPress={onBack} />}
         <Text style={tw`font-bold uppercase`}>{title ?? ''}</Text>
       </View>
-      {onClose && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={iconButton}
-          onPress={onClose}
-        >
-          <MaterialIcons name="close" size={ICON_SIZE} color="black" />
-        </Pressable>
-      )}
+      {onClose && <IconButton icon="close" label="Close" onPress={onClose} />}
     </View>
   );
 }
