@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppConfig } from '@/core/config/appConfig';
 import { lowStockQuantity, pdpSizeGuideLinkBrands } from '@/core/config/defaults';
+import type { CarouselHandle } from '@/content/blocks/carousel/useCarouselSteps';
 import { logEvent } from '@/telemetry/analytics';
 import { logExponeaEvent } from '@/telemetry/exponea';
 import { Button } from '@/ui/Button';
@@ -18,7 +19,7 @@ import { ProductAccordions } from './info/ProductAccordions';
 import { ReviewsRow, ReviewsSection } from './info/ProductReviews';
 import { ProductRows } from './info/ProductRows';
 import { useProductInfo } from './info/useProductInfo';
-import { CarouselInnerComponent, type CarouselHandle } from './page/CarouselInnerComponent';
+import { CarouselInnerComponent } from './page/CarouselInnerComponent';
 import { ColourSelector } from './page/ColourSelector';
 import { ExtraDeliveryInfo } from './page/ExtraDeliveryInfo';
 import { PriceRow } from './page/PriceRow';

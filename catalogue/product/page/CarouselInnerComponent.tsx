@@ -1,24 +1,10 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type Ref,
-} from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import tw from '@/ui/tw';
 
 import { PaginationBar } from '@/content/blocks/carousel/PaginationBar';
-
-export const AUTO_SCROLL_MS = 5000;
-
-export interface CarouselHandle {
-  scrollToIndex: (index: number) => void;
-}
+import { useCarouselSteps, type CarouselHandle } from '@/content/blocks/carousel/useCarouselSteps';
 
 export interface CarouselProps<T> {
   id: string;
@@ -62,28 +48,14 @@ export function CarouselInnerComponent<T>({
     [width],
   );
 
-  useImperativeHandle(
+  useCarouselSteps({
     ref,
-    () => ({
-      scrollToIndex(index: number) {
-        if (index < 0 || index >= count) {
-          console.log('Carousel setIndex error');
-          return;
-        }
-        goTo(index, false);
-      },
-    }),
-    [count, goTo],
-  );
-
-  useEffect(() => {
-    if (!autoScroll || count <= 1) return;
-    // Restarted on every change of page, so each page stays its full time.
-    const timer = setInterval(() => {
-      goTo(selected + 1 < count ? selected + 1 : 0, true);
-    }, AUTO_SCROLL_MS);
-    return () => clearInterval(timer);
-  }, [autoScroll, count, data, selected, goTo]);
+    count,
+    current: selected,
+    autoScroll: Boolean(autoScroll),
+    data,
+    goTo,
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAtOffset(event.nativeEvent.contentOffset.x, width, count);

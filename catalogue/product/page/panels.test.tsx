@@ -7,11 +7,9 @@ import * as modalStack from '@/core/modals/modalStack';
 import { flushListBatches, renderWithProviders } from '@/testing/render';
 
 import { Accordion } from './Accordion';
-import {
-  AUTO_SCROLL_MS,
-  CarouselInnerComponent,
-  type CarouselHandle,
-} from './CarouselInnerComponent';
+import { AUTO_SCROLL_MS, type CarouselHandle } from '@/content/blocks/carousel/useCarouselSteps';
+
+import { CarouselInnerComponent } from './CarouselInnerComponent';
 import { ColourSelector } from './ColourSelector';
 import { ExtraDeliveryInfo } from './ExtraDeliveryInfo';
 import { StyleTogether } from './StyleTogether';

@@ -2,13 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import {
-  AUTO_SCROLL_MS,
-  ContentInnerCarousel,
-  type ContentCarouselHandle,
-  type ContentInnerCarouselProps,
-} from './ContentInnerCarousel';
+import { ContentInnerCarousel, type ContentInnerCarouselProps } from './ContentInnerCarousel';
 import { PaginationBar } from './PaginationBar';
+import { AUTO_SCROLL_MS, type CarouselHandle } from './useCarouselSteps';
 import { setTablet } from '@/testing/deviceKind';
 import { makeItemsThresholds, makePaginationThresholds } from './thresholds';
 
@@ -34,7 +30,7 @@ const pagination = { desktop: false, mobile: true };
 const hero = { id: 'hero', autoScroll: true, showPagination: pagination };
 
 async function draw(props: Partial<ContentInnerCarouselProps<string>> = {}) {
-  const ref = createRef<ContentCarouselHandle>();
+  const ref = createRef<CarouselHandle>();
   const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
   const all: ContentInnerCarouselProps<string> = {
     data: ['a', 'b', 'c'],

@@ -1,7 +1,6 @@
 import {
   useCallback,
   useEffect,
-  useImperativeHandle,
   useMemo,
   useRef,
   useState,
@@ -16,12 +15,7 @@ import type { DeviceFeature, Maybe } from '../../types';
 import { forDevice } from '../device';
 import { PaginationBar } from './PaginationBar';
 import { indexAtOffset, makeItemsThresholds, makePaginationThresholds } from './thresholds';
-
-export const AUTO_SCROLL_MS = 5000;
-
-export interface ContentCarouselHandle {
-  scrollToIndex: (index: number) => void;
-}
+import { useCarouselSteps, type CarouselHandle } from './useCarouselSteps';
 
 /** What the carousel reads of its holder; only hero carousels carry `autoScroll`. */
 export interface CarouselSettings {
@@ -37,7 +31,7 @@ export interface ContentInnerCarouselProps<T> {
   /** Absent or 0: items as wide as the carousel. */
   itemWidth?: number;
   carousel?: Maybe<CarouselSettings>;
-  ref?: Ref<ContentCarouselHandle>;
+  ref?: Ref<CarouselHandle>;
 }
 
 /** The one horizontal carousel of content blocks: snapping, dots and the optional advance. */
@@ -71,20 +65,6 @@ export function ContentInnerCarousel<T>({
     [pageCount],
   );
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToIndex(index: number) {
-        if (index < 0 || index >= count) {
-          console.log('Carousel setIndex error');
-          return;
-        }
-        scrollTo(index, false);
-      },
-    }),
-    [count, scrollTo],
-  );
-
   // New items start again from the first, without animation.
   const shown = useRef(data);
   useEffect(() => {
@@ -95,16 +75,14 @@ export function ContentInnerCarousel<T>({
     setPage(0);
   }, [data]);
 
-  const autoScroll = Boolean(carousel?.autoScroll) && count >= 2;
-  useEffect(() => {
-    if (!autoScroll) return;
-    // Started anew on every change of the current item, so each item stays its full time.
-    const timer = setInterval(
-      () => scrollTo(current + 1 < count ? current + 1 : 0, true),
-      AUTO_SCROLL_MS,
-    );
-    return () => clearInterval(timer);
-  }, [autoScroll, count, current, data, scrollTo]);
+  useCarouselSteps({
+    ref,
+    count,
+    current,
+    autoScroll: Boolean(carousel?.autoScroll),
+    data,
+    goTo: scrollTo,
+  });
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
