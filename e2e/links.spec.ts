@@ -18,8 +18,8 @@ test('a cold open of a category link shows its listing with the tabs beneath, an
   await page.goto('/category/women');
   await expect(page).toHaveURL(/\/top-level-plp\?searchBy=category&query=women/);
   await expect(page.getByTestId(/^plp-item-/).first()).toBeVisible();
-  // The main tabs lie beneath: the stack offers a way back to them.
-  await page.getByRole('link', { name: /back$/ }).first().click();
+  // The main tabs lie beneath: the stack offers a way back to them, not named after their route.
+  await page.getByRole('link', { name: 'Go back', exact: true }).click();
   await expect(page).toHaveURL(/\/main-tabs\/home$/);
   for (const name of ['Home', 'Shop', 'Bag', 'Account']) {
     await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
