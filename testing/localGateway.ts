@@ -2,6 +2,11 @@ import { device } from '@/platform/testing/device';
 import type { LoggedRequest } from '@/sandbox/control/requestLog';
 import { startSandbox, type SandboxOptions } from '@/sandbox/server';
 
+declare global {
+  // Read by the test environment once a file's tests are over: a gateway left open fails the file.
+  var __openLocalGateways: Set<string> | undefined;
+}
+
 /** The local gateway started in-process on a free port, with its test controls. */
 export interface LocalGateway {
   url: string;
@@ -23,6 +28,8 @@ export async function startLocalGateway(
   options: Omit<SandboxOptions, 'port'> = {},
 ): Promise<LocalGateway> {
   const sandbox = await startSandbox({ ...options, port: 0 });
+  const open = (globalThis.__openLocalGateways ??= new Set());
+  open.add(sandbox.url);
   const control = async <Answer = unknown>(path: string, body: unknown): Promise<Answer> => {
     const response = await fetch(`${sandbox.url}${path}`, {
       method: 'POST',
@@ -49,6 +56,9 @@ export async function startLocalGateway(
     control,
     requests,
     steps: async () => (await requests()).map((r) => r.operationName ?? r.path),
-    close: () => sandbox.close(),
+    close: async () => {
+      open.delete(sandbox.url);
+      await sandbox.close();
+    },
   };
 }
