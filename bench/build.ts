@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
-import { exportWeb } from '../scripts/web';
+import { exportSettings, exportWeb } from '../scripts/web';
 
 export const repoRoot = resolve(__dirname, '..');
 const workDir = join(repoRoot, '.expo', 'bench');
@@ -54,7 +54,9 @@ async function filesUnder(dir: string): Promise<string[]> {
 
 /** Installed package versions and the blank app's own files: a change to either builds again. */
 async function cacheKey(variant: BlankVariant, candidates: string[]): Promise<string> {
-  const hash = createHash('sha256').update(`${recipe}\n${variant}\n${candidates.join(',')}\n`);
+  const hash = createHash('sha256').update(
+    `${recipe}\n${variant}\n${candidates.join(',')}\n${JSON.stringify(exportSettings)}\n`,
+  );
   let installed: string;
   try {
     installed = await readFile(join(repoRoot, 'node_modules', '.package-lock.json'), 'utf8');
@@ -146,7 +148,8 @@ async function expoExport(projectDir: string, outputDir: string, clear: boolean)
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, args, {
       cwd: projectDir,
-      env: { ...process.env, BENCH_REPO_ROOT: repoRoot, CI: '1' },
+      // Built as the app is, so that only the app's own code and imports tell them apart.
+      env: { ...process.env, ...exportSettings, BENCH_REPO_ROOT: repoRoot, CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
