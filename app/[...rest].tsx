@@ -1,3 +1,3 @@
-import { RestPage } from '@/core/shell/links/RestPage';
+import { RestPage } from '@/shell/links/RestPage';
 
 export default RestPage;

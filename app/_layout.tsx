@@ -1,9 +1,12 @@
+// First: the UI kit takes the fascia's theme before any screen's module draws with it.
+import '@/shell/setup';
+
 import { Stack } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { rootScreenOptions } from '@/core/shell/navigation/rootStack';
-import { AllProviders } from '@/core/shell/AllProviders';
-import { StartupLayer } from '@/core/shell/startup/StartupLayer';
+import { rootScreenOptions } from '@/shell/navigation/rootStack';
+import { AllProviders } from '@/shell/AllProviders';
+import { StartupLayer } from '@/shell/startup/StartupLayer';
 import { isInsideOwnWebView } from '@/platform/webView';
 import tw from '@/ui/tw';
 

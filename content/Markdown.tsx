@@ -2,7 +2,7 @@ import MarkdownDisplay, { MarkdownIt } from '@ronradtke/react-native-markdown-di
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type ImageLoadEvent, type TextStyle } from 'react-native';
 
-import { isHttpAddress } from '@/core/web/addresses';
+import { isHttpAddress } from '@/platform/webAddresses';
 
 export interface MarkdownProps {
   text: string;

@@ -2,9 +2,13 @@ import { gql } from '@apollo/client';
 
 import { contentPages, contentTabs, helpMenus, navMenus } from '@/sandbox/data/contentSeed';
 
-import { GET_APP_CONTENT_TAB_BY_SLUG, GET_NAV_BY_SLUG, GET_PAGE_BY_SLUG } from './operations';
+import {
+  GET_APP_CONTENT_TAB_BY_SLUG,
+  GET_NAV_BY_SLUG,
+  GET_PAGE_BY_SLUG,
+} from '@/services/content/operations';
 import { selectionShapeErrors } from '@/testing/selectionShape';
-import type { ContentBlock, Maybe } from './types';
+import type { ContentBlock, Maybe } from '@/services/content/types';
 
 const kindsOf = (blocks: Maybe<Maybe<ContentBlock>[]>) =>
   new Set((blocks ?? []).flatMap((b) => (b && Object.keys(b).length > 1 ? [b.__typename] : [])));

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { isHttpAddress } from '@/core/web/addresses';
+import { isHttpAddress } from '@/platform/webAddresses';
 import { urlOpener } from '@/platform/openUrl';
 
 import { makeFinalLink } from './links';

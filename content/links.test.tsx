@@ -13,7 +13,7 @@ import {
   makeNavItemLink,
   makePagePath,
 } from './links';
-import type { ContentImage, ContentRoute, NavItem } from './types';
+import type { ContentImage, ContentRoute, NavItem } from '@/services/content/types';
 
 const SHOP = '/main-tabs/search/search-plp';
 const HOME = '/main-tabs/home/home-plp';

@@ -12,7 +12,7 @@ import type {
   NavItem,
   NavUrlData,
   PlpOptions,
-} from './types';
+} from '@/services/content/types';
 
 export const HOME_LISTING = '/main-tabs/home/home-plp';
 export const SHOP_LISTING = '/main-tabs/search/search-plp';

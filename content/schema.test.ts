@@ -5,8 +5,12 @@ import { buildSchema, execute, validate, type DocumentNode } from 'graphql';
 
 import { contentPages, contentTabs, helpMenus, navMenus } from '@/sandbox/data/contentSeed';
 
-import * as operations from './operations';
-import { GET_APP_CONTENT_TAB_BY_SLUG, GET_NAV_BY_SLUG, GET_PAGE_BY_SLUG } from './operations';
+import * as operations from '@/services/content/operations';
+import {
+  GET_APP_CONTENT_TAB_BY_SLUG,
+  GET_NAV_BY_SLUG,
+  GET_PAGE_BY_SLUG,
+} from '@/services/content/operations';
 
 const schema = buildSchema(
   readFileSync(path.join(__dirname, '../sandbox/schema/content.graphql'), 'utf8'),

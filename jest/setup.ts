@@ -2,6 +2,7 @@ import { act, configure } from '@testing-library/react-native';
 import { ModalState } from 'react-native-modalfy';
 
 import { resetPlatformFakes } from '@/platform/testing';
+import { setUpUi } from '@/shell/setup';
 
 declare global {
   var __nodeFetch: {
@@ -28,6 +29,8 @@ ModalState.subscribe((state) => {
 
 beforeEach(() => {
   resetPlatformFakes();
+  // The kit reads the build's theme as the app hands it over at start-up.
+  setUpUi();
   modalStackUsed = false;
 });
 

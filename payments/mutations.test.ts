@@ -2,10 +2,10 @@ import { silenceConsole } from '@/testing/console';
 import { guestSession, jsonAnswer, stubGateway } from '@/testing/gateway';
 import { loadWithFascia } from '@/testing/isolated';
 
-import type * as PaymentsModule from './operations';
+import type * as PaymentsModule from '@/services/payment/operations';
 
 const load = (fascia?: string) =>
-  loadWithFascia(fascia, () => require('./operations') as typeof PaymentsModule);
+  loadWithFascia(fascia, () => require('@/services/payment/operations') as typeof PaymentsModule);
 
 beforeEach(silenceConsole);
 afterEach(() => jest.restoreAllMocks());

@@ -3,9 +3,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { AppConfig } from '@/core/config/types';
-
-import type { DeviceFacts } from './device';
+import type { BuildConfig, DeviceFacts } from './device';
 
 const expoConfig = Constants.expoConfig;
 
@@ -18,5 +16,5 @@ export const device = {
   appName: Application.applicationName ?? expoConfig?.name ?? '',
   appVersion: Application.nativeApplicationVersion ?? expoConfig?.version ?? '0.0.0',
   buildNumber: Application.nativeBuildVersion,
-  buildConfig: (expoConfig?.extra?.appConfig as AppConfig | undefined) ?? {},
+  buildConfig: (expoConfig?.extra?.appConfig as BuildConfig | undefined) ?? {},
 } satisfies DeviceFacts;

@@ -1,6 +1,11 @@
 import Constants from 'expo-constants';
 
-import type { AppConfig } from '@/core/config/types';
+/**
+ * The configuration record embedded in the build. Its fields are the app's own: the kernel fills
+ * this in by declaration merging, so the adapter knows nothing of them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface BuildConfig {}
 
 /** Facts about the device, the installed app and its build configuration. */
 export interface DeviceFacts {
@@ -14,7 +19,7 @@ export interface DeviceFacts {
   appVersion: string;
   buildNumber: string | null;
   /** The configuration record embedded in the build. */
-  buildConfig: AppConfig;
+  buildConfig: BuildConfig;
 }
 
 const expoConfig = Constants.expoConfig;
@@ -28,5 +33,5 @@ export const device: DeviceFacts = {
   appName: expoConfig?.name ?? '',
   appVersion: expoConfig?.version ?? '0.0.0',
   buildNumber: null,
-  buildConfig: (expoConfig?.extra?.appConfig as AppConfig | undefined) ?? {},
+  buildConfig: (expoConfig?.extra?.appConfig as BuildConfig | undefined) ?? {},
 };

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { isHttpAddress } from '@/core/web/addresses';
+import { isHttpAddress } from '@/platform/webAddresses';
 
 import type { UrlOpener } from './openUrl';
 

@@ -1,4 +1,4 @@
-import { isHttpAddress } from '@/core/web/addresses';
+import { isHttpAddress } from '@/platform/webAddresses';
 
 /** Opening outside addresses with the system; only http(s) addresses leave the app. */
 export interface UrlOpener {

@@ -72,6 +72,8 @@ export interface ProviderCheckoutConfig {
   card: { holderNameRequired: boolean; showStorePaymentField: boolean };
   dropin: { skipListWhenSinglePaymentMethod: boolean; showPreselectedStoredPaymentMethod: boolean };
   applepay?: ProviderApplepayConfig;
+  /** The browser's test-card form draws with these; the provider's own components ignore them. */
+  colours?: { accent: string; onAccent: string };
 }
 
 /** An offered method as the payment service gives it; the provider reads `type`. */

@@ -10,18 +10,12 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { getAppConfig } from '@/core/config/appConfig';
-
 import type {
   PaymentCheckoutProps,
   ProviderComponent,
   ProviderStoredMethod,
   ProviderSubmitData,
 } from './paymentProvider';
-
-const colours = getAppConfig().theme?.colors;
-const accent = colours?.button?.primary ?? colours?.primary ?? '#000000';
-const onAccent = colours?.button?.activeText ?? '#ffffff';
 
 // The local gateway reads card fields behind this mark; nothing here is really encrypted.
 const TEST_ENCRYPTION = 'test_';
@@ -132,6 +126,7 @@ export function PaymentStandIn({
   onAdditionalDetails,
   onClose,
 }: StandInProps) {
+  const { accent, onAccent } = config.colours ?? { accent: '#000000', onAccent: '#ffffff' };
   const stored = storedPaymentMethods.filter((method) => !!method.id);
   const [choice, setChoice] = useState(stored[0]?.id ?? NEW_CARD);
   const [fields, setFields] = useState(EMPTY);
@@ -206,7 +201,11 @@ export function PaymentStandIn({
                 >
                   <View
                     aria-hidden
-                    style={[styles.radio, selected && { backgroundColor: accent }]}
+                    style={[
+                      styles.radio,
+                      { borderColor: accent },
+                      selected && { backgroundColor: accent },
+                    ]}
                   />
                   <Text>{label}</Text>
                 </Pressable>
@@ -268,7 +267,14 @@ export function PaymentStandIn({
             onPress={() => setStoreCard((value) => !value)}
             style={styles.row}
           >
-            <View aria-hidden style={[styles.box, storeCard && { backgroundColor: accent }]} />
+            <View
+              aria-hidden
+              style={[
+                styles.box,
+                { borderColor: accent },
+                storeCard && { backgroundColor: accent },
+              ]}
+            />
             <Text>Save this card for next time</Text>
           </Pressable>
         )}
@@ -283,7 +289,7 @@ export function PaymentStandIn({
           accessibilityState={{ busy, disabled: busy }}
           disabled={busy}
           onPress={pay}
-          style={[styles.button, { backgroundColor: accent }]}
+          style={[styles.button, { backgroundColor: accent, borderColor: accent }]}
         >
           {busy ? (
             <ActivityIndicator color={onAccent} />
@@ -353,8 +359,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: accent },
-  box: { width: 20, height: 20, borderWidth: 2, borderColor: accent },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2 },
+  box: { width: 20, height: 20, borderWidth: 2 },
   pair: { flexDirection: 'row', gap: 12 },
   field: { flex: 1, gap: 4 },
   label: { fontSize: 13, color: '#333333' },
@@ -365,7 +371,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: accent,
     marginTop: 8,
   },
   buttonText: { fontWeight: '600' },

@@ -10,6 +10,7 @@ import type { RemoteConfigService } from './remoteConfig';
 const instance = (): RemoteConfig => getRemoteConfig();
 
 export const remoteConfig = {
+  setWebSource() {},
   async setMinimumFetchInterval(milliseconds) {
     const config = instance();
     config.settings = { ...config.settings, minimumFetchIntervalMillis: milliseconds };

@@ -1,5 +1,4 @@
 /** The web build's remote configuration, read from the local gateway. */
-import { device } from '@/platform/testing/device';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 
 import type * as RemoteConfigModule from './remoteConfig';
@@ -14,11 +13,11 @@ afterAll(() => gateway.close());
 
 /** The web adapter of a build whose remote values come from `source`. */
 function webAdapter(source: string | undefined) {
-  device.buildConfig.hosts = { ...device.buildConfig.hosts, remoteConfig: source };
   let adapter!: typeof RemoteConfigModule;
   jest.isolateModules(() => {
     adapter = require('./remoteConfig.ts');
   });
+  adapter.remoteConfig.setWebSource(source);
   return adapter.remoteConfig;
 }
 

@@ -1,7 +1,7 @@
-import { getAppConfig } from '@/core/config/appConfig';
-
 /** The remote configuration service: values are texts by key. */
 export interface RemoteConfigService {
+  /** Where the web build reads its values (the local gateway); devices use their service. */
+  setWebSource(address: string | undefined): void;
   setMinimumFetchInterval(milliseconds: number): Promise<void>;
   setDefaults(defaults: Record<string, string>): Promise<void>;
   /** Fetches (unless the last fetch is within the interval) and activates. */
@@ -12,11 +12,14 @@ export interface RemoteConfigService {
 
 // The web build reads remote values only where its build names a source (the local gateway);
 // elsewhere it runs on the defaults.
-const source = getAppConfig().hosts?.remoteConfig;
+let source: string | undefined;
 let defaults: Record<string, string> = {};
 let fetched: Record<string, string> = {};
 
 export const remoteConfig: RemoteConfigService = {
+  setWebSource(address) {
+    source = address;
+  },
   async setMinimumFetchInterval() {},
   async setDefaults(values) {
     defaults = { ...values };

@@ -23,7 +23,13 @@ describe('device web view', () => {
     'a page leading to %s: loads %s, handed on as an app link %s',
     async (_case, url, loads, handed) => {
       const onAppLink = jest.fn();
-      await render(<WebView source={{ uri: 'https://pay.example/' }} onAppLink={onAppLink} />);
+      await render(
+        <WebView
+          source={{ uri: 'https://pay.example/' }}
+          onAppLink={onAppLink}
+          isAppLink={(address) => address.startsWith('larkmoor:')}
+        />,
+      );
       expect(mockDevice.check!({ url, isTopFrame: true })).toBe(loads);
       expect(onAppLink.mock.calls).toEqual(handed ? [[url]] : []);
     },

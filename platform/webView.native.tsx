@@ -3,8 +3,7 @@ import {
   type WebViewNavigation as DeviceNavigation,
 } from 'react-native-webview';
 
-import { isAppLinkAddress } from '@/core/web/appLinks';
-import { isWebViewAddress } from '@/core/web/addresses';
+import { isWebViewAddress } from '@/platform/webAddresses';
 
 import type { WebViewProps } from './webView';
 import { WEB_VIEW_LOCKDOWN } from './webViewLockdown';
@@ -18,6 +17,7 @@ export function WebView({
   style,
   onShouldStartLoadWithRequest,
   onAppLink,
+  isAppLink,
   onNavigationStateChange,
   onLoadStart,
   onLoadEnd,
@@ -34,7 +34,7 @@ export function WebView({
       style={[style, transparent ? { backgroundColor: 'transparent' } : null]}
       testID={testID}
       onShouldStartLoadWithRequest={(request) => {
-        if (onAppLink && isAppLinkAddress(request.url)) {
+        if (onAppLink && isAppLink?.(request.url)) {
           onAppLink(request.url);
           return false;
         }

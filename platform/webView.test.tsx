@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 // Jest resolves the device version first; the web version by its full name.
 const { WebView } = jest.requireActual<typeof import('./webView')>('./webView.tsx');
 
-jest.mock('@/platform/linkBase', () => ({ linkBase: () => 'http://127.0.0.1:8213/' }));
+const isAppLink = (address: string) => address.startsWith('http://127.0.0.1:8213/');
 
 type Frame = { contentWindow: { location: { href: string; replace: jest.Mock } } };
 
@@ -29,6 +29,7 @@ async function showFrame() {
     <WebView
       testID="page"
       source={{ uri: 'http://127.0.0.1:4213/hosted/paypal?session=1' }}
+      isAppLink={isAppLink}
       {...handlers}
     />,
   );

@@ -1,8 +1,6 @@
 import { useRef, type SyntheticEvent } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isAppLinkAddress } from '@/core/web/appLinks';
-
 /** A load the page is about to start; the app may refuse it. */
 export interface WebViewLoadRequest {
   url: string;
@@ -32,6 +30,8 @@ export interface WebViewProps {
    * origin): the address is handed here instead of showing the app inside the view.
    */
   onAppLink?: (address: string) => void;
+  /** Which addresses lead to the app itself; the app knows, the view does not. */
+  isAppLink?: (address: string) => boolean;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
@@ -88,6 +88,7 @@ export function WebView({
   source,
   style,
   onAppLink,
+  isAppLink,
   onNavigationStateChange,
   onLoadEnd,
   onTouchStart,
@@ -100,7 +101,7 @@ export function WebView({
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const frame = event.currentTarget;
     const shown = onAppLink ? ownOriginAddress(frame) : undefined;
-    if (shown && isAppLinkAddress(shown)) {
+    if (shown && isAppLink?.(shown)) {
       handedOver.current = true;
       // Ends the app's page in the frame: the router shows the address instead.
       frame.contentWindow?.location.replace('about:blank');

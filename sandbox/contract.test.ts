@@ -3,10 +3,11 @@
  * sandbox/schema/, so a misspelt field or argument fails CI.
  *
  * Convention for the app's documents (see sandbox/README.md):
- * - GraphQL documents live in modules named `operations.ts` (anywhere outside node_modules and
- *   sandbox/). Every exported DocumentNode (e.g. made with `gql`) is checked; so is every exported
+ * - GraphQL documents live in the modules of services/ (each folder one service) and in modules
+ *   named `operations.ts` (anywhere outside node_modules and sandbox/). Every exported DocumentNode (e.g. made with `gql`) is checked; so is every exported
  *   string that holds GraphQL text (a fragment kept as text).
- * - The module says which service its documents go to:
+ * - A module of services/<folder>/ sends its documents to that service. Elsewhere the module
+ *   says which service its documents go to:
  *     export const SERVICE = 'cart';
  *   or, when one module spans several services, by export name:
  *     export const SERVICES = { GetProductBySlug: 'product', GetRecentlyViewed: 'search' };
@@ -43,11 +44,19 @@ function findModules(dir: string, found: string[] = []): string[] {
     if (entry.isDirectory()) {
       if (!SKIP.has(entry.name) && !entry.name.startsWith('.'))
         findModules(join(dir, entry.name), found);
-    } else if (/^operations\.tsx?$/.test(entry.name)) {
+    } else if (/^operations\.tsx?$/.test(entry.name) || isServiceModule(dir, entry.name)) {
       found.push(join(dir, entry.name));
     }
   }
   return found;
+}
+
+function isServiceModule(dir: string, name: string): boolean {
+  return (
+    relative(ROOT, dir).split('/')[0] === 'services' &&
+    /^[a-z]\w*\.ts$/.test(name) &&
+    !name.endsWith('.test.ts')
+  );
 }
 
 const sampleDir = join(__dirname, 'services', 'documents');
@@ -124,10 +133,19 @@ interface Case {
   service: string | undefined;
 }
 
+/** A module of services/<folder>/ talks to the service of that name (loyaltyClub: loyalty-club). */
+function serviceOfFolder(path: string): string | undefined {
+  const [top, folder] = path.split('/');
+  if (top !== 'services') return undefined;
+  const name = folder.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+  return (SERVICE_NAMES as readonly string[]).includes(name) ? name : undefined;
+}
+
 function casesOf(path: string): Case[] {
   const exports = require(path) as Record<string, unknown>;
   const byName = (exports.SERVICES ?? {}) as Record<string, string>;
-  const moduleService = typeof exports.SERVICE === 'string' ? exports.SERVICE : undefined;
+  const moduleService =
+    typeof exports.SERVICE === 'string' ? exports.SERVICE : serviceOfFolder(relative(ROOT, path));
   return Object.entries(exports).flatMap(([name, value]) => {
     const document = asDocument(value);
     if (!document) return [];
@@ -143,7 +161,8 @@ describe('documents of the app against the service schemas', () => {
   it('finds documents to check in every app module and every sample module', () => {
     expect(cases.length).toBeGreaterThan(0);
     const checked = new Set(cases.map((c) => c.module));
-    expect(modules.map((path) => relative(ROOT, path)).filter((m) => !checked.has(m))).toEqual([]);
+    const mustHold = modules.filter((path) => /operations\.tsx?$/.test(path));
+    expect(mustHold.map((path) => relative(ROOT, path)).filter((m) => !checked.has(m))).toEqual([]);
   });
 
   it.each(cases.map((c) => [`${c.module} ${c.name}`, c] as const))('%s', (_label, c) => {

@@ -5,9 +5,9 @@
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print } from 'graphql';
 
-import { GET_CUSTOMER } from '@/account/customer/operations';
-import { REGISTER_COGNITO_USER } from '@/account/register/operations';
-import { GET_PRODUCTS } from '@/catalogue/listing/operations';
+import { GET_CUSTOMER } from '@/services/customer/operations';
+import { REGISTER_COGNITO_USER } from '@/services/customer/register';
+import { GET_PRODUCTS } from '@/services/search/operations';
 
 import { startSandbox, type RunningSandbox } from './server';
 

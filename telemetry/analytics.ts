@@ -6,7 +6,7 @@ import { analytics, type AnalyticsParams } from '@/platform/analytics';
 import {
   convertPriceWithCurrencyToNumber,
   getCurrencyFromPriceWithCurrency,
-} from '@/catalogue/product/priceText';
+} from '@/services/search/priceText';
 import {
   must,
   present,

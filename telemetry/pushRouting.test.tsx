@@ -8,7 +8,7 @@ import { renderRouter, settle } from '@/testing/render';
 
 import * as modalStack from '@/core/modals/modalStack';
 
-import { makePlpOptions } from '@/catalogue/listing/plpOptions';
+import { makePlpOptions } from '@/services/search/plpOptions';
 import { handleNotification } from './pushRouting';
 import type { PushAttributes } from './types';
 

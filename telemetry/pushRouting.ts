@@ -1,6 +1,6 @@
 import type { ImperativeRouter } from 'expo-router';
 
-import { listingOptionsParam } from '@/catalogue/listing/listingOptions';
+import { listingOptionsParam } from '@/services/search/listingOptions';
 import { closeModalsForLink } from '@/core/modals/modalStack';
 
 import type { PushAttributes } from './types';

@@ -3,8 +3,8 @@
  * guest bag, recording holders and the part of the request log a test looks at. The app modules
  * it drives load on first use, once the gateway's hosts point here.
  */
-import type * as CartOperations from '@/checkout/cart/operations';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type * as CartOperations from '@/services/cart/operations';
+import type { SimpleCart } from '@/services/cart/types';
 import type * as SessionModule from '@/core/session/session';
 import type { Session } from '@/core/session/types';
 import type { LocalGateway } from '@/testing/localGateway';
@@ -51,7 +51,7 @@ export function accountFlows(gateway: LocalGateway) {
       .products.filter((p: { listed: boolean; gwpSku?: string }) => p.listed && !p.gwpSku)
       .flatMap((p: { variants: { sku: string; stock: number }[] }) => p.variants)
       .find((v: { stock: number }) => v.stock > 2).sku;
-    const { addToCart }: typeof CartOperations = require('@/checkout/cart/operations');
+    const { addToCart }: typeof CartOperations = require('@/services/cart/operations');
     const cart = (await addToCart({ sku, quantity: 1 }, guest))!;
     await markLog();
     return { guest, sku, cart };

@@ -7,7 +7,7 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 import type { ComponentType } from 'react';
 
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import type * as SessionModule from '@/core/session/session';
 import type { SheetComponents } from '@/core/modals/types';
 import { silenceConsole } from '@/testing/console';

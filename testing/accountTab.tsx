@@ -1,17 +1,17 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 
-import type { Customer, SheenwellSummary } from '@/account/customer/types';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { Customer, SheenwellSummary } from '@/services/customer/types';
+import type { SimpleCart } from '@/services/cart/types';
 import type { User } from '@/core/session/types';
-import { CartContext, CartProvider } from '@/core/state/CartContext';
-import { CustomerContext, CustomerProvider } from '@/core/state/CustomerContext';
+import { CartContext, CartProvider } from '@/services/cart/CartContext';
+import { CustomerContext, CustomerProvider } from '@/services/customer/CustomerContext';
 import { NavigationContext, NavigationProvider } from '@/core/state/NavigationContext';
 import {
   PaymentContext,
   PaymentProvider,
   type PaymentMethod,
   type StoredPaymentMethod,
-} from '@/core/state/PaymentContext';
+} from '@/services/payment/PaymentContext';
 import { UserContext, UserProvider } from '@/core/state/UserContext';
 
 export interface AccountState {

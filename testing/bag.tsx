@@ -5,12 +5,12 @@ import { useContext, useLayoutEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type * as CartPageModule from '@/checkout/bag/CartPage';
-import type * as CartOperations from '@/checkout/cart/operations';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type * as CartOperations from '@/services/cart/operations';
+import type { SimpleCart } from '@/services/cart/types';
 import type * as ModalStackModule from '@/core/modals/modalStack';
 import type * as SessionModule from '@/core/session/session';
 import type { SheetComponents } from '@/core/modals/types';
-import { CartContext, CartProvider, type CartState } from '@/core/state/CartContext';
+import { CartContext, CartProvider, type CartState } from '@/services/cart/CartContext';
 import { UserContext, UserProvider, type UserState } from '@/core/state/UserContext';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import type * as RenderModule from '@/testing/render';
@@ -46,7 +46,7 @@ interface Logged {
 
 // Modules that read the build's hosts load once the gateway runs, pointed at it.
 const late = {
-  cartOps: () => require('@/checkout/cart/operations') as typeof CartOperations,
+  cartOps: () => require('@/services/cart/operations') as typeof CartOperations,
   session: () => require('@/core/session/session') as typeof SessionModule,
   modals: () => require('@/core/modals/modalStack') as typeof ModalStackModule,
 };

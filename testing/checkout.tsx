@@ -3,21 +3,21 @@ import { Stack } from 'expo-router';
 import { useContext, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { Customer } from '@/account/customer/types';
-import type { Address, ShippingMethod, SimpleCart } from '@/checkout/cart/types';
+import type { Customer } from '@/services/customer/types';
+import type { Address, ShippingMethod, SimpleCart } from '@/services/cart/types';
 import type { ModalName, SheetComponents } from '@/core/modals/types';
-import { CartContext, CartProvider, type CartState } from '@/core/state/CartContext';
+import { CartContext, CartProvider, type CartState } from '@/services/cart/CartContext';
 import {
   CustomerContext,
   CustomerProvider,
   type CustomerState,
-} from '@/core/state/CustomerContext';
+} from '@/services/customer/CustomerContext';
 import {
   PaymentContext,
   PaymentProvider,
   type PaymentMethod,
   type PaymentState,
-} from '@/core/state/PaymentContext';
+} from '@/services/payment/PaymentContext';
 import { home } from '@/testing/fixtures/addresses';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
 import type * as RenderModule from '@/testing/render';

@@ -1,9 +1,9 @@
 import { useContext, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { SimpleCart } from '@/checkout/cart/types';
-import { CartContext, CartProvider } from '@/core/state/CartContext';
-import { CustomerContext, CustomerProvider } from '@/core/state/CustomerContext';
+import type { SimpleCart } from '@/services/cart/types';
+import { CartContext, CartProvider } from '@/services/cart/CartContext';
+import { CustomerContext, CustomerProvider } from '@/services/customer/CustomerContext';
 import { UserProvider } from '@/core/state/UserContext';
 
 /** The cart, customer and user holders around a screen, the bag holding `cart`. */

@@ -5,7 +5,7 @@ import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ListingProviders } from '@/catalogue/listing/ProductsContext';
-import { ModalStackProvider } from '@/core/shell/modals/ModalStackProvider';
+import { ModalStackProvider } from '@/shell/modals/ModalStackProvider';
 import type { SheetComponents } from '@/core/modals/types';
 
 const metrics = {

@@ -1,11 +1,11 @@
-import { ADD_CUSTOMER_EMAIL } from '@/account/login/operations';
+import { ADD_CUSTOMER_EMAIL } from '@/services/cart/mergeCart';
 import {
   ADD_BILLING_ADDRESS,
   ADD_DISCOUNT_CODE,
   ADD_SHIPPING_ADDRESS,
   ADD_SHIPPING_METHOD,
   ADD_TO_CART,
-} from '@/checkout/cart/operations';
+} from '@/services/cart/operations';
 import type { SandboxContext } from '@/sandbox/context';
 import { getStore } from '@/sandbox/services/store';
 

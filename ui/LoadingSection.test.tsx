@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { device } from '@/platform/testing/device';
+import { LoadingSection } from './LoadingSection';
+import { configureUi } from './setup';
 
-// The logo is read when the module loads, so it is loaded after the build config is set.
 it('with a fascia logo shows it at 30% of the window width above the spinner', async () => {
-  device.buildConfig.fasciaLogo = 'https://cdn.example.org/logo.png';
-  const { LoadingSection } = require('./LoadingSection');
+  configureUi({ fasciaLogo: 'https://cdn.example.org/logo.png' });
   await render(<LoadingSection />);
 
   const logo = screen.getByTestId('fasciaLogo');

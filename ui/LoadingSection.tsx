@@ -1,17 +1,16 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { getAppConfig } from '@/core/config/appConfig';
 import tw from '@/ui/tw';
 
 import { Image } from './Image';
 import { LoadingIndicator } from './LoadingIndicator';
-
-const fasciaLogo = getAppConfig().fasciaLogo;
+import { uiSettings } from './setup';
 
 /** The full-height waiting view of a screen that loads. */
 export function LoadingSection() {
   const { width } = useWindowDimensions();
   const logoSize = width * 0.3;
+  const { fasciaLogo } = uiSettings();
   return (
     <View style={tw`flex-1 items-center justify-center`} testID="loadingSection">
       {fasciaLogo ? (

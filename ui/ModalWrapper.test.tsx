@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
-import * as modalStack from '@/core/modals/modalStack';
-import type { SheetComponents } from '@/core/modals/types';
-import { renderWithProviders, settle } from '@/testing/render';
+import { renderWithProviders } from '@/testing/render';
 
 import { ModalWrapper } from './ModalWrapper';
+import { configureUi } from './setup';
 
 const flat = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
@@ -60,7 +59,8 @@ describe('ModalWrapper', () => {
 
   it('shows the back arrow only with titleBarOnBack, and its cross calls titleBarOnClose', async () => {
     const onClose = jest.fn();
-    const closeAll = jest.spyOn(modalStack, 'closeAllModals');
+    const closeAll = jest.fn();
+    configureUi({ closeSheets: closeAll });
     await renderWithProviders(<ModalWrapper titleBarOnClose={onClose} />);
     expect(screen.queryByLabelText('Back')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Close'));
@@ -68,32 +68,11 @@ describe('ModalWrapper', () => {
     expect(closeAll).not.toHaveBeenCalled();
   });
 
-  it('without titleBarOnClose its cross closes all open sheets once', async () => {
-    const Sheet = ({ label }: { label: string }) => (
-      <ModalWrapper titleBarTitle={label}>
-        <Text>{`${label} content`}</Text>
-      </ModalWrapper>
-    );
-    const sheets: SheetComponents = {
-      AddToCartModal: () => <Sheet label="Added" />,
-      CheckoutModal: () => <Sheet label="Checkout" />,
-    };
-    const closeAll = jest.spyOn(modalStack, 'closeAllModals');
-    jest.useFakeTimers();
-    await renderWithProviders(<Text>Screen</Text>, { sheets });
-    await act(async () => {
-      modalStack.openModal('AddToCartModal', { sku: 'SKU-1' });
-      modalStack.openModal('CheckoutModal');
-    });
-    await settle();
-    expect(screen.getByText('Checkout content')).toBeTruthy();
-
-    const crosses = screen.getAllByLabelText('Close');
-    await fireEvent.press(crosses[crosses.length - 1]);
-    await settle();
-
-    expect(modalStack.openModalNames()).toEqual([]);
-    expect(closeAll).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Added content')).toBeNull();
+  it('without titleBarOnClose its cross does what the app set for closing sheets, once', async () => {
+    const closeSheets = jest.fn();
+    configureUi({ closeSheets });
+    await renderWithProviders(<ModalWrapper titleBarTitle="Added" />);
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(closeSheets).toHaveBeenCalledTimes(1);
   });
 });

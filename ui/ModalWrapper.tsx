@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeAllModals } from '@/core/modals/modalStack';
 import tw from '@/ui/tw';
 
 import { TitleBar } from './TitleBar';
+import { uiSettings } from './setup';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export interface Props {
@@ -45,7 +45,7 @@ export function ModalWrapper({
         <TitleBar
           title={titleBarTitle}
           onBack={titleBarOnBack}
-          onClose={titleBarOnClose ?? (() => closeAllModals())}
+          onClose={titleBarOnClose ?? (() => uiSettings().closeSheets())}
           containerClass="px-4 pt-4 pb-2"
         />
         <View style={tw.style('shrink', childrenClass)}>{children}</View>

@@ -7,6 +7,7 @@ function loadAtRatio(ratio: number): typeof ImageSize {
   let mod!: typeof ImageSize;
   jest.isolateModules(() => {
     jest.spyOn(require('react-native').PixelRatio, 'get').mockReturnValue(ratio);
+    require('./setup').configureUi({ mediaHosts: [media] });
     mod = require('./imageSize');
   });
   return mod;

@@ -1,6 +1,6 @@
 import { PixelRatio, type ImageURISource } from 'react-native';
 
-import { getAppConfig } from '@/core/config/appConfig';
+import { uiSettings } from './setup';
 
 export interface SizeRequest {
   width?: number;
@@ -9,12 +9,12 @@ export interface SizeRequest {
 
 export type SizedSource = ImageURISource | ImageURISource[];
 
-const mediaHosts = (getAppConfig().hosts?.media ?? []).filter((host) => host.length > 0);
 const pixelRatio = PixelRatio.get();
 
 /** Asks a media host for a WebP copy cut to the size in device pixels; other addresses are left alone. */
 export function addSizeToUrl(url: string, { width, height }: SizeRequest): string {
-  if (!mediaHosts.some((host) => url.includes(host))) return url;
+  const { mediaHosts } = uiSettings();
+  if (!mediaHosts.some((host) => host.length > 0 && url.includes(host))) return url;
   const joiner = url.includes('?') ? '&' : '?';
   if (width) return `${url}${joiner}w=${width * pixelRatio}&qlt=default&fmt=webp`;
   if (height) return `${url}${joiner}h=${height * pixelRatio}&qlt=default&fmt=webp`;

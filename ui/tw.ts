@@ -1,21 +1,40 @@
-import { create } from 'twrnc';
+import { create, type ClassInput, type TailwindFn } from 'twrnc';
 
-import { getAppConfig } from '@/core/config/appConfig';
+import { uiSettings, type UiSettings } from './setup';
 
-const colors = getAppConfig().theme?.colors;
+let made: { instance: TailwindFn; colours: UiSettings['colours'] } | undefined;
 
-/** The one utility-class instance, with the fascia's theme colours as class names. */
-const tw = create({
-  theme: {
-    extend: {
-      colors: {
-        primary: colors?.primary ?? '#000000',
-        'button-primary': colors?.button?.primary ?? '#000000',
-        'button-secondary': colors?.button?.secondary ?? '#ffffff',
-        'button-active-text': colors?.button?.activeText ?? '#ffffff',
-      },
-    },
+function current(): TailwindFn {
+  const { colours } = uiSettings();
+  if (made?.colours !== colours) {
+    made = {
+      colours,
+      instance: create({
+        theme: {
+          extend: {
+            colors: {
+              primary: colours.primary,
+              'button-primary': colours.buttonPrimary,
+              'button-secondary': colours.buttonSecondary,
+              'button-active-text': colours.buttonActiveText,
+            },
+          },
+        },
+      }),
+    };
+  }
+  return made.instance;
+}
+
+/** The one utility-class instance, with the fascia's theme colours (set at start-up) as class names. */
+const tw = Object.assign(
+  (strings: TemplateStringsArray, ...values: (string | number)[]) => current()(strings, ...values),
+  {
+    style: (...inputs: ClassInput[]) => current().style(...inputs),
+    color: (color: string) => current().color(color),
+    prefixMatch: (...prefixes: string[]) => current().prefixMatch(...prefixes),
   },
-});
+) as TailwindFn;
+Object.defineProperty(tw, 'memoBuster', { get: () => current().memoBuster });
 
 export default tw;

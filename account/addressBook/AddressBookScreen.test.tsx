@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
-import type { Customer } from '@/account/customer/types';
+import type { Customer } from '@/services/customer/types';
 import AddressBookPage from '@/app/main-tabs/account/address-book';
 import { home, work } from '@/testing/fixtures/addresses';
 import { accountHolders, signedIn } from '@/testing/accountTab';

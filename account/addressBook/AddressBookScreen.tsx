@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useContext } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AddressItem } from '@/checkout/addresses/AddressItem';
-import { CustomerContext } from '@/core/state/CustomerContext';
+import { AddressItem } from '@/account/addressBook/AddressItem';
+import { CustomerContext } from '@/services/customer/CustomerContext';
 import { Button } from '@/ui/Button';
 import { EmptyContent } from '@/ui/EmptyContent';
 import { ModalListItem } from '@/ui/rows/ModalListItem';

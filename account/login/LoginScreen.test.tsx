@@ -7,7 +7,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { customerAccount } from '@/sandbox/customerAccount';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import { openModalNames } from '@/core/modals/modalStack';
 import { accountScreenSuite } from '@/testing/accountScreens';
 
@@ -105,7 +105,7 @@ describe('LoginScreen', () => {
 
   it('continues as a guest with a valid e-mail into the checkout sheet', async () => {
     await openLogin('cart');
-    const { addToCart } = require('@/checkout/cart/operations');
+    const { addToCart } = require('@/services/cart/operations');
     const { getStore } = require('@/sandbox/services/store');
     const sku = getStore()
       .products.flatMap((p: { variants: { sku: string; stock: number }[] }) => p.variants)

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { checkIsOstrelInCart } from '@/checkout/cart/utilities';
+import { checkIsOstrelInCart } from '@/services/cart/utilities';
 import { fasciaLabelOrDefault } from '@/core/config/defaults';
 import { openModal } from '@/core/modals/modalStack';
-import { CartContext } from '@/core/state/CartContext';
-import { CustomerContext } from '@/core/state/CustomerContext';
+import { CartContext } from '@/services/cart/CartContext';
+import { CustomerContext } from '@/services/customer/CustomerContext';
 import { UserContext } from '@/core/state/UserContext';
 import { Button } from '@/ui/Button';
 import { FormTextInput } from '@/ui/form/FormTextInput';

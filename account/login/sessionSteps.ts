@@ -1,7 +1,7 @@
-import type { Customer, SheenwellSummary } from '@/account/customer/types';
-import { getShippingMethods } from '@/checkout/cart/operations';
-import type { ShippingMethod, SimpleCart } from '@/checkout/cart/types';
-import { isCartAddressValid } from '@/checkout/cart/utilities';
+import type { Customer, SheenwellSummary } from '@/services/customer/types';
+import { getShippingMethods } from '@/services/cart/operations';
+import type { ShippingMethod, SimpleCart } from '@/services/cart/types';
+import { isCartAddressValid } from '@/services/cart/utilities';
 import { recordError } from '@/core/errors/recordError';
 import { decodeTokenClaims } from '@/core/session/claims';
 import { tokenToSession } from '@/core/session/session';
@@ -9,7 +9,7 @@ import type { Session, User } from '@/core/session/types';
 import { setAnalyticsUserId } from '@/telemetry/analytics';
 import { deleteExponeaPushToken, identifyExponeaCustomer } from '@/telemetry/exponeaIdentity';
 
-import { mergeCart } from './operations';
+import { mergeCart } from '@/services/cart/mergeCart';
 
 /** The holders a sign-in, a registration or a guest e-mail fills. */
 export interface LoginHolders {

@@ -3,7 +3,7 @@
  * the gateway, in which order, and what the holders end up with.
  */
 import { customerAccount, newcomerAccount } from '@/sandbox/customerAccount';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import type * as ModalStackModule from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import type * as SessionModule from '@/core/session/session';

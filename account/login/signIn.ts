@@ -1,5 +1,5 @@
-import { getSheenwellSummary } from '@/account/customer/loyaltyClub/operations';
-import { getCustomer } from '@/account/customer/operations';
+import { getSheenwellSummary } from '@/services/loyaltyClub/operations';
+import { getCustomer } from '@/services/customer/operations';
 import { fasciaOrDefault } from '@/core/config/defaults';
 import { recordError } from '@/core/errors/recordError';
 import { persistUser, signIn } from '@/core/identity/identity';
@@ -10,7 +10,7 @@ import { logEvent } from '@/telemetry/analytics';
 import { identifyExponeaCustomer } from '@/telemetry/exponeaIdentity';
 import { prepareEmail } from '@/ui/form/validation';
 
-import { addEmailAddress } from './operations';
+import { addEmailAddress } from '@/services/cart/mergeCart';
 import {
   guestIdOf,
   holdSignedInUser,

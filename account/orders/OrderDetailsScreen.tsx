@@ -8,22 +8,22 @@ import { getOrCreateSession } from '@/core/session/session';
 import { UserContext } from '@/core/state/UserContext';
 import { clipboard } from '@/platform/clipboard';
 import { urlOpener } from '@/platform/openUrl';
-import { isHttpAddress } from '@/core/web/addresses';
+import { isHttpAddress } from '@/platform/webAddresses';
 import { Button } from '@/ui/Button';
 import { Image } from '@/ui/Image';
 import { LoadingSection } from '@/ui/LoadingSection';
 import { Separator } from '@/ui/Separator';
 import tw from '@/ui/tw';
 
-import { getOmsOrder } from './operations';
-import { getPaymentMethodLabel } from './paymentMethodLabel';
+import { getOmsOrder } from '@/services/order/history';
+import { getPaymentMethodLabel } from '@/services/order/paymentMethodLabel';
 import {
   getOrderedItemsTrackingDetails,
   getOrderHelpLink,
   itemReturnsOf,
   type TrackingEntry,
 } from './tracking';
-import type { OmsOrder, OrderedItem } from './types';
+import type { OmsOrder, OrderedItem } from '@/services/order/historyTypes';
 
 const grey = tw.color('gray-300');
 const open = (url: string) => void urlOpener.openUrl(url).catch(() => {});

@@ -9,8 +9,8 @@ import { LoadingSection } from '@/ui/LoadingSection';
 import { Separator } from '@/ui/Separator';
 import tw from '@/ui/tw';
 
-import { getOrderHistory } from './operations';
-import type { OrderHistory, OrderSummary } from './types';
+import { getOrderHistory } from '@/services/order/history';
+import type { OrderHistory, OrderSummary } from '@/services/order/historyTypes';
 
 interface ItemProps {
   order: OrderSummary;

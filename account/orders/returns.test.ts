@@ -4,7 +4,7 @@ import { loadWithFascia } from '@/testing/isolated';
 import { device } from '@/platform/testing/device';
 
 import type * as TrackingModule from './tracking';
-import type { Partner } from './types';
+import type { Partner } from '@/services/order/historyTypes';
 
 const load = (fascia?: string) =>
   loadWithFascia(fascia, () => require('./tracking') as typeof TrackingModule);
@@ -155,7 +155,10 @@ describe('itemReturnsOf', () => {
 describe('the order queries', () => {
   const session = { ...guestSession, isGuest: false };
   const loadOperations = (fascia?: string) =>
-    loadWithFascia(fascia, () => require('./operations') as typeof import('./operations'));
+    loadWithFascia(
+      fascia,
+      () => require('@/services/order/history') as typeof import('@/services/order/history'),
+    );
 
   it('send the fascia, or ours when the build sets none', async () => {
     const calls = stubGateway(() => ({ data: { omsOrders: { orders: [] }, omsOrder: null } }));

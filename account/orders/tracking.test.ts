@@ -9,9 +9,9 @@ import { silenceConsole } from '@/testing/console';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import { signInAs } from '@/testing/signedIn';
 
-import type * as OperationsModule from './operations';
+import type * as OperationsModule from '@/services/order/history';
 import type * as TrackingModule from './tracking';
-import type { OmsOrder } from './types';
+import type { OmsOrder } from '@/services/order/historyTypes';
 
 jest.useRealTimers();
 jest.setTimeout(15_000);
@@ -28,7 +28,7 @@ beforeAll(async () => {
   gateway = await startLocalGateway();
   gateway.pointHostsHere();
   tracking = require('./tracking');
-  operations = require('./operations');
+  operations = require('@/services/order/history');
 });
 afterAll(() => gateway.close());
 

@@ -5,9 +5,9 @@ import {
   websiteBaseUrlOrDefault,
 } from '@/core/config/defaults';
 import { getOrCreateSession } from '@/core/session/session';
-import { isHttpAddress } from '@/core/web/addresses';
+import { isHttpAddress } from '@/platform/webAddresses';
 
-import { getDeliveryInfo, getOrderFascia, getProductBySku } from './operations';
+import { getDeliveryInfo, getOrderFascia, getProductBySku } from '@/services/order/history';
 import type {
   OmsOrder,
   OrderedItem,
@@ -15,7 +15,7 @@ import type {
   ParcelStatusEvent,
   Partner,
   ProductBySku,
-} from './types';
+} from '@/services/order/historyTypes';
 
 /** A fascia's returns portal: its base address (ending in "/") and the label customers see. */
 export interface ReturnPortal {

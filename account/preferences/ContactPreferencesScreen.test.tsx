@@ -9,14 +9,14 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { buildSchema, validate } from 'graphql';
 
-import type { MarketingConsent } from '@/telemetry/marketing/operations';
+import type { MarketingConsent } from '@/services/marketing/operations';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
 import { silenceConsole } from '@/testing/console';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import type * as RenderModule from '@/testing/render';
 
-import type * as Operations from './operations';
+import type * as Operations from '@/services/marketing/consent';
 
 jest.useRealTimers();
 jest.setTimeout(20_000);
@@ -56,7 +56,7 @@ beforeAll(async () => {
   gateway.pointHostsHere();
   device.buildConfig.exponea = { fascia: 'LM' };
   ContactPreferencesScreen = require('./ContactPreferencesScreen').ContactPreferencesScreen;
-  operations = require('./operations');
+  operations = require('@/services/marketing/consent');
   render = require('@/testing/render').renderWithProviders;
 });
 afterAll(() => gateway.close());

@@ -10,7 +10,7 @@ import tw from '@/ui/tw';
 
 import { ContactPreferencesSection, consentSectionProps } from './ContactPreferencesSection';
 import { submitContactPreferences, type ContactPreferences } from './contactPreferences';
-import { getConsent } from './operations';
+import { getConsent } from '@/services/marketing/consent';
 
 const NONE: ContactPreferences = {
   emailConsent: false,

@@ -1,5 +1,5 @@
 import { getOrCreateSession } from '@/core/session/session';
-import { setConsent, type MarketingConsent } from '@/telemetry/marketing/operations';
+import { setConsent, type MarketingConsent } from '@/services/marketing/operations';
 
 export type ContactPreferences = Required<MarketingConsent>;
 

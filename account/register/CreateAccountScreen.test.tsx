@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { customerAccount } from '@/sandbox/customerAccount';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import { openModalNames } from '@/core/modals/modalStack';
 import { accountScreenSuite } from '@/testing/accountScreens';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';

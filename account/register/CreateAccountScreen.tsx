@@ -7,10 +7,10 @@ import {
   ContactPreferencesSection,
   consentSectionProps,
 } from '@/account/preferences/ContactPreferencesSection';
-import { checkIsOstrelInCart } from '@/checkout/cart/utilities';
+import { checkIsOstrelInCart } from '@/services/cart/utilities';
 import { openModal } from '@/core/modals/modalStack';
-import { CartContext } from '@/core/state/CartContext';
-import { CustomerContext } from '@/core/state/CustomerContext';
+import { CartContext } from '@/services/cart/CartContext';
+import { CustomerContext } from '@/services/customer/CustomerContext';
 import { UserContext } from '@/core/state/UserContext';
 import { Button } from '@/ui/Button';
 import { FormTextInput } from '@/ui/form/FormTextInput';

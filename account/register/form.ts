@@ -1,6 +1,6 @@
 import { checkConfirmationInput, checkInput, prepareEmail } from '@/ui/form/validation';
 
-import type { UserSignUpInput } from './operations';
+import type { UserSignUpInput } from '@/services/customer/register';
 import { birthDateToTimestamp } from './pickers/selectorValues';
 
 export interface RegistrationForm {

@@ -3,7 +3,7 @@
  * what the holders end up with, and that an account once created is never reported as failed.
  */
 import { customerAccount } from '@/sandbox/customerAccount';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import type * as IdentityModule from '@/core/identity/identity';
 import type * as ModalStackModule from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';

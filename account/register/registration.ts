@@ -1,4 +1,4 @@
-import { getCustomer } from '@/account/customer/operations';
+import { getCustomer } from '@/services/customer/operations';
 import {
   guestIdOf,
   holdSignedInUser,
@@ -14,11 +14,15 @@ import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
 import { logEvent } from '@/telemetry/analytics';
-import { setConsent } from '@/telemetry/marketing/operations';
+import { setConsent } from '@/services/marketing/operations';
 
 import type { RegistrationForm } from './form';
 import { toSignUpInput } from './form';
-import { registerCognitoUser, USERNAME_EXISTS, type RegistrationAnswer } from './operations';
+import {
+  registerCognitoUser,
+  USERNAME_EXISTS,
+  type RegistrationAnswer,
+} from '@/services/customer/register';
 
 export type RegistrationHolders = Omit<LoginHolders, 'setSheenwellSummary'>;
 

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import { useContext } from 'react';
 
-import { CustomerContext } from '@/core/state/CustomerContext';
+import { CustomerContext } from '@/services/customer/CustomerContext';
 import { NavigationContext } from '@/core/state/NavigationContext';
 import { LoadingSection } from '@/ui/LoadingSection';
 

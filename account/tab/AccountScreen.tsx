@@ -4,9 +4,9 @@ import { useContext, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { fasciaAsIs } from '@/core/config/defaults';
-import { CartContext } from '@/core/state/CartContext';
-import { CustomerContext } from '@/core/state/CustomerContext';
-import { PaymentContext } from '@/core/state/PaymentContext';
+import { CartContext } from '@/services/cart/CartContext';
+import { CustomerContext } from '@/services/customer/CustomerContext';
+import { PaymentContext } from '@/services/payment/PaymentContext';
 import { UserContext } from '@/core/state/UserContext';
 import { Button } from '@/ui/Button';
 import { useExclusive } from '@/ui/useExclusive';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { SheenwellSummary } from '@/account/customer/types';
-import { CustomerContext, type CustomerState } from '@/core/state/CustomerContext';
+import type { SheenwellSummary } from '@/services/customer/types';
+import { CustomerContext, type CustomerState } from '@/services/customer/CustomerContext';
 
 import { getNumberOfStars, SheenwellPanel } from './SheenwellPanel';
 

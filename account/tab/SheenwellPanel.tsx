@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Text, View } from 'react-native';
 
-import { CustomerContext } from '@/core/state/CustomerContext';
+import { CustomerContext } from '@/services/customer/CustomerContext';
 import { Icon } from '@/ui/icons/Icon';
 import tw from '@/ui/tw';
 

@@ -1,9 +1,9 @@
-import type { Customer, SheenwellSummary } from '@/account/customer/types';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { Customer, SheenwellSummary } from '@/services/customer/types';
+import type { SimpleCart } from '@/services/cart/types';
 import { recordError } from '@/core/errors/recordError';
 import { destroySession } from '@/core/session/session';
 import type { User } from '@/core/session/types';
-import type { PaymentMethod, StoredPaymentMethod } from '@/core/state/PaymentContext';
+import type { PaymentMethod, StoredPaymentMethod } from '@/services/payment/PaymentContext';
 import { setAnalyticsUserId } from '@/telemetry/analytics';
 import { deleteExponeaPushToken } from '@/telemetry/exponeaIdentity';
 

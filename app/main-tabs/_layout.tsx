@@ -1,4 +1,4 @@
-import { MainTabs } from '@/core/shell/navigation/MainTabs';
+import { MainTabs } from '@/shell/navigation/MainTabs';
 
 export const unstable_settings = { initialRouteName: 'home' };
 

@@ -14,7 +14,7 @@ import { noticeRefineOutcome } from './notices';
 import { useProductsContext, type ProductsHolder } from './ProductsContext';
 import { getDefaultSortOption } from './queryModel';
 import { clearAllAction, facetTagAction, sortAction } from './refineActions';
-import type { Facet, FacetTerm, SelectedFacet, SortOption } from './types';
+import type { Facet, FacetTerm, SelectedFacet, SortOption } from '@/services/search/types';
 import { useExclusive } from '@/ui/useExclusive';
 
 type RunExclusive = ReturnType<typeof useExclusive>['runExclusive'];

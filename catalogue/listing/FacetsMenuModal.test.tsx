@@ -5,11 +5,11 @@ import { Text } from 'react-native';
 import { closeAllModals, openModal, openModalNames } from '@/core/modals/modalStack';
 import { renderWithProviders, settle } from '@/testing/render';
 
-import { getPLPProductSearch } from './operations';
+import { getPLPProductSearch } from '@/services/search/operations';
 import { useProductsContext } from './ProductsContext';
-import type { PlpQuery, ProductSearchResult } from './types';
+import type { PlpQuery, ProductSearchResult } from '@/services/search/types';
 
-jest.mock('./operations', () => ({ getPLPProductSearch: jest.fn() }));
+jest.mock('@/services/search/operations', () => ({ getPLPProductSearch: jest.fn() }));
 jest.mock('@/core/session/session', () => ({
   getOrCreateSession: async () => ({ access_token: 'token' }),
 }));

@@ -8,7 +8,7 @@ import tw from '@/ui/tw';
 import { noticeRefineOutcome } from './notices';
 import { useProductsContext } from './ProductsContext';
 import { tagRemovalAction } from './refineActions';
-import type { SelectedFacet } from './types';
+import type { SelectedFacet } from '@/services/search/types';
 import { useExclusive } from '@/ui/useExclusive';
 
 export interface FilterButtonBarProps {

@@ -5,7 +5,7 @@ import { renderRouter } from '@/testing/render';
 import { loggedEvents } from '@/platform/testing/analytics';
 
 import { PLPItem } from './PLPItem';
-import type { ColourVariant, SearchProduct } from './types';
+import type { ColourVariant, SearchProduct } from '@/services/search/types';
 
 const variant = (colour: string, swatch = true): ColourVariant => ({
   colour,

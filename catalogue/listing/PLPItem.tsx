@@ -9,7 +9,7 @@ import tw from '@/ui/tw';
 
 import { Badge } from './Badge';
 import { analyticsProduct } from './telemetry';
-import type { ColourVariant, SearchProduct } from './types';
+import type { ColourVariant, SearchProduct } from '@/services/search/types';
 
 export interface PLPItemProps {
   product: SearchProduct;

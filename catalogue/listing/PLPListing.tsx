@@ -17,7 +17,7 @@ import tw from '@/ui/tw';
 import { FilterButtonBar } from './FilterButtonBar';
 import { showPlpLoadingError } from './notices';
 import { PLPItem } from './PLPItem';
-import type { ProductEdge } from './types';
+import type { ProductEdge } from '@/services/search/types';
 import { usePlpListing, type PlpRouteParams } from './usePlpListing';
 
 export interface PLPListingProps {

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { device } from '@/platform/testing/device';
 
 import type * as HolderModule from './ProductsContext';
-import type { ProductSearchResult } from './types';
+import type { ProductSearchResult } from '@/services/search/types';
 
 function load(fascia?: string): typeof HolderModule {
   device.buildConfig.fascia = fascia;

@@ -17,7 +17,7 @@ import type {
   ProductSearchResult,
   SelectedFacet,
   SortOption,
-} from './types';
+} from '@/services/search/types';
 
 const fascia = fasciaOrDefault();
 

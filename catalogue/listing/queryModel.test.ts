@@ -5,7 +5,7 @@ import {
   isSearchQueryToReload,
   makePlpOptions,
 } from './queryModel';
-import type { PlpQuery } from './types';
+import type { PlpQuery } from '@/services/search/types';
 
 describe('makePlpOptions', () => {
   it('reads the pairs after "facet", dropping sort and search keys in place', () => {

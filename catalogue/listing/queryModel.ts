@@ -1,7 +1,13 @@
-import type { FilterInput, PlpOptions, PlpQuery, SelectedFacet, SortOption } from './types';
+import type {
+  FilterInput,
+  PlpOptions,
+  PlpQuery,
+  SelectedFacet,
+  SortOption,
+} from '@/services/search/types';
 
 // Push routing reads category links the same way; one reading serves both.
-export { makePlpOptions } from './plpOptions';
+export { makePlpOptions } from '@/services/search/plpOptions';
 
 /** Whether the next query must be fetched; page and sort alone never ask for a fetch. */
 export function isSearchQueryToReload(next: PlpQuery, held: PlpQuery | null): boolean {

@@ -1,9 +1,9 @@
-import { getPLPProductSearch } from './operations';
+import { getPLPProductSearch } from '@/services/search/operations';
 import { createRequestLedger, initialProductsState, type ProductsState } from './ProductsContext';
 import { clearAllAction, facetTagAction, sortAction, tagRemovalAction } from './refineActions';
-import type { PlpQuery, ProductSearchResult } from './types';
+import type { PlpQuery, ProductSearchResult } from '@/services/search/types';
 
-jest.mock('./operations', () => ({ getPLPProductSearch: jest.fn() }));
+jest.mock('@/services/search/operations', () => ({ getPLPProductSearch: jest.fn() }));
 jest.mock('@/core/session/session', () => ({
   getOrCreateSession: async () => ({ access_token: 'token' }),
 }));

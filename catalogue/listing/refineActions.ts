@@ -1,9 +1,14 @@
 import { getOrCreateSession } from '@/core/session/session';
 
-import { getPLPProductSearch } from './operations';
+import { getPLPProductSearch } from '@/services/search/operations';
 import type { ProductsHolder } from './ProductsContext';
 import { createProductSearchFilterOptions, getDefaultSortOption } from './queryModel';
-import type { PlpOptions, PlpQuery, ProductSearchResult, SelectedFacet } from './types';
+import type {
+  PlpOptions,
+  PlpQuery,
+  ProductSearchResult,
+  SelectedFacet,
+} from '@/services/search/types';
 
 type Holder = Pick<
   ProductsHolder,

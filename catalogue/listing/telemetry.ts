@@ -1,6 +1,6 @@
 import type { AnalyticsListingEdge, AnalyticsSearchProduct } from '@/telemetry/types';
 
-import type { ProductEdge, SearchProduct } from './types';
+import type { ProductEdge, SearchProduct } from '@/services/search/types';
 
 // The event layer reads the same fields; a product without an id is reported with an empty one.
 export const analyticsProduct = (product: SearchProduct): AnalyticsSearchProduct => ({

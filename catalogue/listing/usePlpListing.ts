@@ -6,12 +6,12 @@ import { getOrCreateSession } from '@/core/session/session';
 import { logEvent } from '@/telemetry/analytics';
 import { logExponeaEvent } from '@/telemetry/exponea';
 
-import { getCategoryBySlug } from './category/operations';
-import { getPLPProductSearch } from './operations';
+import { getCategoryBySlug } from '@/services/category/operations';
+import { getPLPProductSearch } from '@/services/search/operations';
 import { useProductsContext } from './ProductsContext';
 import { isSearchQueryToReload, parsePlpOptions } from './queryModel';
 import { analyticsEdges } from './telemetry';
-import type { PlpOptions, PlpQuery } from './types';
+import type { PlpOptions, PlpQuery } from '@/services/search/types';
 
 export interface PlpRouteParams {
   searchBy?: string;

@@ -14,14 +14,14 @@ import {
 import { silenceConsole } from '@/testing/console';
 import { openModalNames } from '@/core/modals/modalStack';
 import { destroySession, setSession } from '@/core/session/session';
-import { CartContext, CartProvider } from '@/core/state/CartContext';
+import { CartContext, CartProvider } from '@/services/cart/CartContext';
 import { renderRouter, settle } from '@/testing/render';
 import { logExponeaEvent } from '@/telemetry/exponea';
 import { loggedEvents } from '@/platform/testing/analytics';
 import { keyValueStore } from '@/platform/testing/keyValueStore';
 
 import { ProductsPage } from './page/ProductsPage';
-import type { Product, Variant } from './types';
+import type { Product, Variant } from '@/services/product/types';
 
 jest.mock('@/telemetry/exponea', () => ({ logExponeaEvent: jest.fn(async () => undefined) }));
 

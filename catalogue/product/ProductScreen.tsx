@@ -30,7 +30,7 @@ import { StyleTogether } from './page/StyleTogether';
 import { capitaliseWords } from './page/texts';
 import { useAddToBag } from './page/useAddToBag';
 import { formatPriceStrings, getVariantsPriceRange } from './price';
-import type { Product, Variant } from './types';
+import type { Product, Variant } from '@/services/product/types';
 import {
   formatColourString,
   getColourNames,

@@ -11,7 +11,7 @@ import {
   roundedDownSaving,
   roundedSaving,
 } from './price';
-import type { Money, Variant } from './types';
+import type { Money, Variant } from '@/services/product/types';
 
 describe('formatPriceStrings', () => {
   it.each<[string, Money, ReturnType<typeof formatPriceStrings>]>([

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import tw from '@/ui/tw';
 
-import type { Money, PriceRange, PriceStrings, Variant } from './types';
+import type { Money, PriceRange, PriceStrings, Variant } from '@/services/product/types';
 
 export interface FormatPriceOptions {
   locale?: string;
@@ -112,4 +112,7 @@ export function getVariantsPriceRange(
 }
 
 // One reading of a listing's price text serves the analytics events and the catalogue.
-export { convertPriceWithCurrencyToNumber, getCurrencyFromPriceWithCurrency } from './priceText';
+export {
+  convertPriceWithCurrencyToNumber,
+  getCurrencyFromPriceWithCurrency,
+} from '@/services/search/priceText';

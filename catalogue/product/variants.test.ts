@@ -1,6 +1,6 @@
-import type { SearchProduct } from '@/catalogue/listing/types';
+import type { SearchProduct } from '@/services/search/types';
 
-import type { Product, Variant } from './types';
+import type { Product, Variant } from '@/services/product/types';
 import {
   convertSimpleProductToCartLineItem,
   formatColourString,

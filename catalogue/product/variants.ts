@@ -1,4 +1,4 @@
-import type { PriceVariant, SearchProduct } from '@/catalogue/listing/types';
+import type { PriceVariant, SearchProduct } from '@/services/search/types';
 
 import type {
   ColourImage,
@@ -7,7 +7,7 @@ import type {
   Product,
   ProductWithVariants,
   Variant,
-} from './types';
+} from '@/services/product/types';
 
 const isMissing = (text: string | null | undefined): text is '' | null | undefined => !text;
 

@@ -4,11 +4,11 @@ import { openModal } from '@/core/modals/modalStack';
 import { renderWithProviders, settle } from '@/testing/render';
 
 import { reviewPage, reviews, stats } from '@/testing/fixtures/reviews';
-import { getReviewsBySku } from './operations';
+import { getReviewsBySku } from '@/services/review/operations';
 import { ProductReviews } from './ProductReviewsModal';
-import type { ReviewPage } from './types';
+import type { ReviewPage } from '@/services/review/types';
 
-jest.mock('./operations', () => ({ getReviewsBySku: jest.fn() }));
+jest.mock('@/services/review/operations', () => ({ getReviewsBySku: jest.fn() }));
 const fetchPage = jest.mocked(getReviewsBySku);
 
 const endOfList = () => fireEvent(screen.getByTestId('reviewsList'), 'endReached');

@@ -11,8 +11,13 @@ import { ReviewsSummary } from './components/ReviewsSummary';
 import { SortOptionsDropdown, type SortOption } from './components/SortOptionsDropdown';
 import { UserReview } from './components/UserReview';
 import { REVIEWS_PER_PAGE } from './constants';
-import { getReviewsBySku } from './operations';
-import { presentReviews, ReviewSortOption, type Review, type ReviewsSheetParams } from './types';
+import { getReviewsBySku } from '@/services/review/operations';
+import {
+  presentReviews,
+  ReviewSortOption,
+  type Review,
+  type ReviewsSheetParams,
+} from '@/services/review/types';
 
 interface Paging {
   sort: ReviewSortOption;

@@ -3,10 +3,10 @@ import { useContext } from 'react';
 
 import { keyValueStore, keyValueStoreFake } from '@/platform/testing/keyValueStore';
 
-import { getSearchByFascia } from './operations';
+import { getSearchByFascia } from '@/services/content/searchSettings';
 import { SearchContext, SearchProvider, type SearchState } from './SearchContext';
 
-jest.mock('./operations', () => ({ getSearchByFascia: jest.fn() }));
+jest.mock('@/services/content/searchSettings', () => ({ getSearchByFascia: jest.fn() }));
 
 beforeEach(() => jest.mocked(getSearchByFascia).mockReset());
 afterEach(() => jest.restoreAllMocks());

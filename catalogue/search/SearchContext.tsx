@@ -2,8 +2,8 @@ import { createContext, useCallback, useMemo, useRef, useState, type ReactNode }
 
 import { getFromStorage, setToStorage } from '@/core/storage/storage';
 
-import { getSearchByFascia } from './operations';
-import type { TrendingSearch } from './types';
+import { getSearchByFascia } from '@/services/content/searchSettings';
+import type { TrendingSearch } from '@/services/content/searchSettingsTypes';
 
 const MAX_RECENT_SEARCHES = 5;
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { SearchProduct } from '@/catalogue/listing/types';
+import type { SearchProduct } from '@/services/search/types';
 import { renderWithProviders } from '@/testing/render';
 import { analyticsFake } from '@/platform/testing/analytics';
 

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Badge } from '@/catalogue/listing/Badge';
 import { analyticsProduct } from '@/catalogue/listing/telemetry';
-import type { SearchProduct } from '@/catalogue/listing/types';
+import type { SearchProduct } from '@/services/search/types';
 import { getActivePriceVariant } from '@/catalogue/product/variants';
 import { logEvent } from '@/telemetry/analytics';
 import { Image } from '@/ui/Image';

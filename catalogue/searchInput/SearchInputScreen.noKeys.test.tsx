@@ -4,7 +4,7 @@ import { SearchContext, type SearchState } from '@/catalogue/search/SearchContex
 import { renderRouter } from '@/testing/render';
 import { searchSuggestionsFake, suggestionHit } from '@/platform/testing/searchSuggestions';
 
-import * as operations from './operations';
+import * as operations from '@/services/search/topSellers';
 import { SearchInputScreen } from './SearchInputScreen';
 import { product } from '@/testing/fixtures/searchProduct';
 import { Params, shownParams } from '@/testing/routes';

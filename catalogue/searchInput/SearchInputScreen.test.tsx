@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { SearchContext, type SearchState } from '@/catalogue/search/SearchContext';
-import type { TrendingSearch } from '@/catalogue/search/types';
+import type { TrendingSearch } from '@/services/content/searchSettingsTypes';
 import { tokenWithClaims } from '@/testing/tokens';
 import { jsonAnswer, stubGateway, type GatewayRequest } from '@/testing/gateway';
 import { renderRouter } from '@/testing/render';
@@ -10,7 +10,7 @@ import { device } from '@/platform/testing/device';
 import { searchSuggestionsFake, suggestionHit } from '@/platform/testing/searchSuggestions';
 import { secureStore } from '@/platform/testing/secureStore';
 
-import * as operations from './operations';
+import * as operations from '@/services/search/topSellers';
 import type * as ScreenModule from './SearchInputScreen';
 import { product } from '@/testing/fixtures/searchProduct';
 import { Params, shownParams } from '@/testing/routes';

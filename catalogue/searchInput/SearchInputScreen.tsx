@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import type { ProductEdge, SearchProduct } from '@/catalogue/listing/types';
+import type { ProductEdge, SearchProduct } from '@/services/search/types';
 import { SearchContext } from '@/catalogue/search/SearchContext';
 import { makeFinalLink } from '@/content/links';
 import { getAppConfig } from '@/core/config/appConfig';

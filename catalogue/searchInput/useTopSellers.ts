@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ProductEdge } from '@/catalogue/listing/types';
+import type { ProductEdge } from '@/services/search/types';
 
-import { getTopSellersProductSearch } from './operations';
+import { getTopSellersProductSearch } from '@/services/search/topSellers';
 
 export const TOP_SELLERS_DEBOUNCE_MS = 500;
 const MIN_LENGTH = 3;

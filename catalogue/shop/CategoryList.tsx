@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
-import type { NavItem } from '@/content/types';
+import type { NavItem } from '@/services/content/types';
 
 import { leadsSomewhere } from './categories';
 import { CategoryListItem } from './CategoryListItem';

@@ -4,7 +4,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { makeNavItemLink } from '@/content/links';
-import type { NavItem } from '@/content/types';
+import type { NavItem } from '@/services/content/types';
 import tw from '@/ui/tw';
 
 export interface CategoryListItemProps {

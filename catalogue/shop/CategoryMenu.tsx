@@ -1,7 +1,7 @@
 import { useNavigation } from 'expo-router';
 import { useEffect } from 'react';
 
-import type { NavItem } from '@/content/types';
+import type { NavItem } from '@/services/content/types';
 
 import { childrenOf, isFlatMenu } from './categories';
 import { CategoryList } from './CategoryList';

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useContext, useMemo } from 'react';
 
-import { ContentContext } from '@/core/state/ContentContext';
+import { ContentContext } from '@/services/content/ContentContext';
 
 import { findCategoryByIds, idsOf } from './categories';
 import { CategoryMenu } from './CategoryMenu';

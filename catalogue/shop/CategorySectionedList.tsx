@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { SectionList } from 'react-native';
 
-import type { NavItem } from '@/content/types';
+import type { NavItem } from '@/services/content/types';
 
 import { childrenOf, hasChildren, leadsSomewhere } from './categories';
 import { CategoryListItem } from './CategoryListItem';

@@ -2,9 +2,9 @@ import { useContext, useState } from 'react';
 import { View } from 'react-native';
 
 import { FakeSearchInputBar } from '@/catalogue/searchInput/FakeSearchInputBar';
-import { getNavBySlug } from '@/content/operations';
+import { getNavBySlug } from '@/services/content/operations';
 import { fasciaOrDefault } from '@/core/config/defaults';
-import { ContentContext } from '@/core/state/ContentContext';
+import { ContentContext } from '@/services/content/ContentContext';
 import { NavigationContext } from '@/core/state/NavigationContext';
 import { EmptyContent } from '@/ui/EmptyContent';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';

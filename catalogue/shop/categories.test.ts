@@ -1,4 +1,4 @@
-import type { NavItem } from '@/content/types';
+import type { NavItem } from '@/services/content/types';
 
 import { findCategoryByIds, idsOf } from './categories';
 

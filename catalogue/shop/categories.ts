@@ -1,4 +1,4 @@
-import type { NavItem } from '@/content/types';
+import type { NavItem } from '@/services/content/types';
 
 const childrenOf = (node: NavItem | undefined): NavItem[] => node?.attributes?.children?.data ?? [];
 

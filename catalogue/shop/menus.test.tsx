@@ -2,9 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 
 import { Params, shownParams } from '@/testing/routes';
-import type { NavItem } from '@/content/types';
+import type { NavItem } from '@/services/content/types';
 import { setSession } from '@/core/session/session';
-import { CategoriesProvider, ContentContext, type ContentState } from '@/core/state/ContentContext';
+import {
+  CategoriesProvider,
+  ContentContext,
+  type ContentState,
+} from '@/services/content/ContentContext';
 import { NavigationContext } from '@/core/state/NavigationContext';
 import { silenceConsole } from '@/testing/console';
 import { guestSession, stubGateway } from '@/testing/gateway';

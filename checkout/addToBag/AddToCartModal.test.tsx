@@ -3,9 +3,9 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import { openModal, openModalNames } from '@/core/modals/modalStack';
-import { CartContext, type CartState } from '@/core/state/CartContext';
+import { CartContext, type CartState } from '@/services/cart/CartContext';
 import { renderRouter, settle } from '@/testing/render';
 
 import { findAddedLine } from './AddToCartModal';

@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { useContext } from 'react';
 import { View } from 'react-native';
 
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import { closeAllModals } from '@/core/modals/modalStack';
 import type { ModalParams } from '@/core/modals/types';
-import { CartContext } from '@/core/state/CartContext';
+import { CartContext } from '@/services/cart/CartContext';
 import { Button } from '@/ui/Button';
 import { ModalWrapper } from '@/ui/ModalWrapper';
 import tw from '@/ui/tw';

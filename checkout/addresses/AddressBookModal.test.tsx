@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import type { Customer } from '@/account/customer/types';
-import type { Address, ShippingMethod, SimpleCart } from '@/checkout/cart/types';
+import type { Customer } from '@/services/customer/types';
+import type { Address, ShippingMethod, SimpleCart } from '@/services/cart/types';
 import { openModal, openModalNames } from '@/core/modals/modalStack';
 import { setSession } from '@/core/session/session';
-import type { GuestAddress } from '@/core/state/CustomerContext';
+import type { GuestAddress } from '@/services/customer/CustomerContext';
 import { loggedEvents } from '@/platform/testing/analytics';
 import { silenceConsole } from '@/testing/console';
 import {

@@ -2,18 +2,18 @@ import { router } from 'expo-router';
 import { useContext, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { Address } from '@/checkout/cart/types';
+import type { Address } from '@/services/cart/types';
 import {
   addBillingAddress,
   addShippingAddress,
   getShippingMethods,
-} from '@/checkout/cart/operations';
-import { shallowCompareAddresses } from '@/checkout/cart/utilities';
+} from '@/services/cart/operations';
+import { shallowCompareAddresses } from '@/services/cart/utilities';
 import { closeAllModals, isModalAvailable, openModal } from '@/core/modals/modalStack';
 import type { ModalParams } from '@/core/modals/types';
 import { getOrCreateSession } from '@/core/session/session';
-import { CartContext } from '@/core/state/CartContext';
-import { CustomerContext } from '@/core/state/CustomerContext';
+import { CartContext } from '@/services/cart/CartContext';
+import { CustomerContext } from '@/services/customer/CustomerContext';
 import { logEvent } from '@/telemetry/analytics';
 import { Button } from '@/ui/Button';
 import { ErrorBanner } from '@/ui/ErrorBanner';
@@ -22,7 +22,7 @@ import { ModalListItem } from '@/ui/rows/ModalListItem';
 import { Separator } from '@/ui/Separator';
 import tw from '@/ui/tw';
 
-import { AddressItem, type AddressType } from './AddressItem';
+import { AddressItem, type AddressType } from '@/account/addressBook/AddressItem';
 import { cartAddressInput, heldAddresses } from './addressBook';
 
 export const SAVE_FAILED = "The address couldn't be saved.";

@@ -5,13 +5,13 @@ import { Text, View } from 'react-native';
 import { closeAllModals, openModal } from '@/core/modals/modalStack';
 import type { ModalParams } from '@/core/modals/types';
 import { getOrCreateSession } from '@/core/session/session';
-import { CustomerContext } from '@/core/state/CustomerContext';
+import { CustomerContext } from '@/services/customer/CustomerContext';
 import { Button } from '@/ui/Button';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { ModalWrapper } from '@/ui/ModalWrapper';
 import tw from '@/ui/tw';
 
-import { removeAddress } from './operations';
+import { removeAddress } from '@/services/customer/addresses';
 
 interface Props {
   modal: { params?: ModalParams['DeleteAddressModal'] };

@@ -1,6 +1,6 @@
-import type { Customer } from '@/account/customer/types';
-import type { Address, AddressInput } from '@/checkout/cart/types';
-import type { GuestAddress } from '@/core/state/CustomerContext';
+import type { Customer } from '@/services/customer/types';
+import type { Address, AddressInput } from '@/services/cart/types';
+import type { GuestAddress } from '@/services/customer/CustomerContext';
 
 /** The signed-in customer's book when one is held with a list, else the guest's device list. */
 export function heldAddresses(

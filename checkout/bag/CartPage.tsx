@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useContext } from 'react';
 
-import { CartContext } from '@/core/state/CartContext';
+import { CartContext } from '@/services/cart/CartContext';
 import { EmptyContent } from '@/ui/EmptyContent';
 
 import { CartScreen } from './CartScreen';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { formatPrice } from '@/catalogue/product/price';
-import type { CartLineItem } from '@/checkout/cart/types';
+import type { CartLineItem } from '@/services/cart/types';
 import { defaultDeliveredBy } from '@/core/config/defaults';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { Image } from '@/ui/Image';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type * as CartOperations from '@/checkout/cart/operations';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type * as CartOperations from '@/services/cart/operations';
+import type { SimpleCart } from '@/services/cart/types';
 import type * as SessionModule from '@/core/session/session';
 import { loggedEvents } from '@/platform/testing/analytics';
 import { getStore } from '@/sandbox/services/store';
@@ -185,7 +185,7 @@ describe('the stock refresh on the local gateway', () => {
       .products.filter((p) => p.listed && !p.gwpSku)
       .flatMap((p) => p.variants)
       .find((v) => v.stock >= 3)!;
-    const { addToCart } = require('@/checkout/cart/operations') as typeof CartOperations;
+    const { addToCart } = require('@/services/cart/operations') as typeof CartOperations;
     const { getOrCreateSession } = require('@/core/session/session') as typeof SessionModule;
     const cart = await addToCart({ sku: variant.sku, quantity: 1 }, await getOrCreateSession());
     return { cart: cart!, sku: variant.sku };

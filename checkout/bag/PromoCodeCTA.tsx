@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { DEFAULT_FASCIA, fasciaAsIs } from '@/core/config/defaults';
 import { openModal } from '@/core/modals/modalStack';
-import { CartContext } from '@/core/state/CartContext';
+import { CartContext } from '@/services/cart/CartContext';
 import { UserContext } from '@/core/state/UserContext';
 import { Icon } from '@/ui/icons/Icon';
 import tw from '@/ui/tw';

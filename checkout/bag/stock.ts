@@ -1,4 +1,4 @@
-import type { CartLineItem, SimpleCart } from '@/checkout/cart/types';
+import type { CartLineItem, SimpleCart } from '@/services/cart/types';
 
 type StockLine = Pick<CartLineItem, 'quantity' | 'isInStock' | 'qtyInStock'>;
 

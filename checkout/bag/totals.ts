@@ -1,5 +1,5 @@
-import type { Money } from '@/catalogue/product/types';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { Money } from '@/services/product/types';
+import type { SimpleCart } from '@/services/cart/types';
 
 /** What the bag asks to pay before delivery: the total less the chosen method's price. */
 export function totalWithoutDelivery(cart: SimpleCart): Money {

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { Address } from '@/checkout/cart/types';
+import type { Address } from '@/services/cart/types';
 import tw from '@/ui/tw';
 
 /** An address as right-aligned lines; the country is not shown. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import type * as ModalStackModule from '@/core/modals/modalStack';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 import { bagOnLocalGateway, sentOf } from '@/testing/bag';

@@ -1,6 +1,6 @@
 import { recordError } from '@/core/errors/recordError';
 import { getOrCreateSession } from '@/core/session/session';
-import { setConsent } from '@/telemetry/marketing/operations';
+import { setConsent } from '@/services/marketing/operations';
 
 /**
  * Starts sending the checkout's marketing permissions (e-mail, SMS and post alike) and resolves

@@ -1,5 +1,5 @@
-import type { ShippingMethod, SimpleCart } from '@/checkout/cart/types';
-import { checkIsOstrelInCart, isCartAddressValid } from '@/checkout/cart/utilities';
+import type { ShippingMethod, SimpleCart } from '@/services/cart/types';
+import { checkIsOstrelInCart, isCartAddressValid } from '@/services/cart/utilities';
 
 export interface CheckoutReadiness {
   shippingReady: boolean;

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import type { Address } from '@/checkout/cart/types';
-import { isCartAddressValid } from '@/checkout/cart/utilities';
+import type { Address } from '@/services/cart/types';
+import { isCartAddressValid } from '@/services/cart/utilities';
 import tw from '@/ui/tw';
 
 export interface AddressBlockProps {

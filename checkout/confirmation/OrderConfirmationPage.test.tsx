@@ -3,18 +3,18 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 import type { ReactNode } from 'react';
 
-import type { Customer } from '@/account/customer/types';
-import type { SimpleCart } from '@/checkout/cart/types';
-import { CartContext, type CartState } from '@/core/state/CartContext';
-import { CustomerContext, type CustomerState } from '@/core/state/CustomerContext';
-import { PaymentContext, type PaymentState } from '@/core/state/PaymentContext';
+import type { Customer } from '@/services/customer/types';
+import type { SimpleCart } from '@/services/cart/types';
+import { CartContext, type CartState } from '@/services/cart/CartContext';
+import { CustomerContext, type CustomerState } from '@/services/customer/CustomerContext';
+import { PaymentContext, type PaymentState } from '@/services/payment/PaymentContext';
 import { loggedEvents } from '@/platform/testing/analytics';
 import { keyValueStore } from '@/platform/testing/keyValueStore';
 import { silenceConsole } from '@/testing/console';
 import { home } from '@/testing/fixtures/addresses';
 import { jsonAnswer, stubGateway, type GatewayRequest } from '@/testing/gateway';
 import { renderRouter } from '@/testing/render';
-import type { Order } from '@/payments/order/types';
+import type { Order } from '@/services/order/types';
 
 import { OrderConfirmationPage } from './OrderConfirmationPage';
 

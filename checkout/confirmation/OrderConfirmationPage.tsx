@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { getOrCreateSession } from '@/core/session/session';
-import { takePlacedOrder } from '@/payments/order/placedOrder';
-import type { Order } from '@/payments/order/types';
+import { takePlacedOrder } from '@/services/order/placedOrder';
+import type { Order } from '@/services/order/types';
 import { LoadingSection } from '@/ui/LoadingSection';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import tw from '@/ui/tw';
 
 import { useEndPurchase } from './endPurchase';
-import { getOrder } from './operations';
+import { getOrder } from '@/services/order/getOrder';
 import { HomeButton, OrderConfirmationScreen } from './OrderConfirmationScreen';
 
 interface Loaded {

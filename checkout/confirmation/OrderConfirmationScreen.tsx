@@ -1,12 +1,12 @@
 import { Platform, ScrollView, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { getPaymentMethodLabel } from '@/account/orders/paymentMethodLabel';
+import { getPaymentMethodLabel } from '@/services/order/paymentMethodLabel';
 import { formatPrice } from '@/catalogue/product/price';
-import type { CartLineItem } from '@/checkout/cart/types';
+import type { CartLineItem } from '@/services/cart/types';
 import { CartProductItem } from '@/checkout/bag/CartProductItem';
 import { getAppConfig } from '@/core/config/appConfig';
-import type { Order, OrderLine } from '@/payments/order/types';
+import type { Order, OrderLine } from '@/services/order/types';
 import { Blender } from '@/telemetry/banners';
 import { Button } from '@/ui/Button';
 import { SafeAreaView } from '@/ui/SafeAreaView';

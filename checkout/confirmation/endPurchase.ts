@@ -1,13 +1,13 @@
 import { useContext, useEffect, useRef } from 'react';
 
-import { getCustomer } from '@/account/customer/operations';
-import type { Customer } from '@/account/customer/types';
-import { checkIsOstrelInCart } from '@/checkout/cart/utilities';
-import { CartContext } from '@/core/state/CartContext';
-import { CustomerContext } from '@/core/state/CustomerContext';
-import { PaymentContext } from '@/core/state/PaymentContext';
+import { getCustomer } from '@/services/customer/operations';
+import type { Customer } from '@/services/customer/types';
+import { checkIsOstrelInCart } from '@/services/cart/utilities';
+import { CartContext } from '@/services/cart/CartContext';
+import { CustomerContext } from '@/services/customer/CustomerContext';
+import { PaymentContext } from '@/services/payment/PaymentContext';
 import { destroySession, getOrCreateSession } from '@/core/session/session';
-import type { Order } from '@/payments/order/types';
+import type { Order } from '@/services/order/types';
 import { logEvent } from '@/telemetry/analytics';
 
 /** The membership shows on the customer record a while after the order. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as CartOperations from '@/checkout/cart/operations';
-import type { ShippingMethod, SimpleCart } from '@/checkout/cart/types';
+import type * as CartOperations from '@/services/cart/operations';
+import type { ShippingMethod, SimpleCart } from '@/services/cart/types';
 import { address, held, method, openSheet, readyCart } from '@/testing/checkout';
 import type * as ModalStackModule from '@/core/modals/modalStack';
 import type * as SessionModule from '@/core/session/session';
@@ -23,7 +23,7 @@ let session: typeof SessionModule;
 
 beforeAll(() => {
   modals = require('@/core/modals/modalStack');
-  cartOps = require('@/checkout/cart/operations');
+  cartOps = require('@/services/cart/operations');
   session = require('@/core/session/session');
 });
 

@@ -2,13 +2,13 @@ import { useContext, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { formatPrice } from '@/catalogue/product/price';
-import { addShippingMethod } from '@/checkout/cart/operations';
-import type { ShippingMethod } from '@/checkout/cart/types';
+import { addShippingMethod } from '@/services/cart/operations';
+import type { ShippingMethod } from '@/services/cart/types';
 import { removeOperationPrefix } from '@/core/gateway/operation';
 import { openModal } from '@/core/modals/modalStack';
 import type { SheetProps } from '@/core/modals/types';
 import { getOrCreateSession } from '@/core/session/session';
-import { CartContext } from '@/core/state/CartContext';
+import { CartContext } from '@/services/cart/CartContext';
 import { logEvent } from '@/telemetry/analytics';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { ModalWrapper } from '@/ui/ModalWrapper';

@@ -1,4 +1,4 @@
-import type { CartLineItem } from '@/checkout/cart/types';
+import type { CartLineItem } from '@/services/cart/types';
 import { defaultDeliveredBy } from '@/core/config/defaults';
 
 /** Whether the lines come from more than one seller; a line without one is the fascia's own. */

@@ -2,10 +2,10 @@ import { useContext, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { formatPrice } from '@/catalogue/product/price';
-import type { CartLineItem } from '@/checkout/cart/types';
+import type { CartLineItem } from '@/services/cart/types';
 import { openModal } from '@/core/modals/modalStack';
 import type { SheetProps } from '@/core/modals/types';
-import { CartContext } from '@/core/state/CartContext';
+import { CartContext } from '@/services/cart/CartContext';
 import { ModalWrapper } from '@/ui/ModalWrapper';
 import { Separator } from '@/ui/Separator';
 import tw from '@/ui/tw';

@@ -2,11 +2,11 @@ import { useContext, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { poundsText } from '@/checkout/bag/totals';
-import { redeemSheenwellPoints } from '@/checkout/cart/operations';
+import { redeemSheenwellPoints } from '@/services/cart/operations';
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
-import { CartContext } from '@/core/state/CartContext';
+import { CartContext } from '@/services/cart/CartContext';
 import { FormTextInput } from '@/ui/form/FormTextInput';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import tw from '@/ui/tw';

@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { removeDiscountCode } from '@/checkout/cart/operations';
+import { removeDiscountCode } from '@/services/cart/operations';
 import { getOrCreateSession } from '@/core/session/session';
-import { CartContext } from '@/core/state/CartContext';
+import { CartContext } from '@/services/cart/CartContext';
 import tw from '@/ui/tw';
 import { useExclusive } from '@/ui/useExclusive';
 

@@ -4,8 +4,8 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as CartOperations from '@/checkout/cart/operations';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type * as CartOperations from '@/services/cart/operations';
+import type { SimpleCart } from '@/services/cart/types';
 import type * as IdentityModule from '@/core/identity/identity';
 import type * as SessionModule from '@/core/session/session';
 import { customerAccount } from '@/sandbox/customerAccount';
@@ -20,7 +20,7 @@ jest.setTimeout(30_000);
 
 const bag = bagOnLocalGateway();
 const late = () => ({
-  cartOps: require('@/checkout/cart/operations') as typeof CartOperations,
+  cartOps: require('@/services/cart/operations') as typeof CartOperations,
   session: require('@/core/session/session') as typeof SessionModule,
   identity: require('@/core/identity/identity') as typeof IdentityModule,
 });

@@ -2,11 +2,11 @@ import { useContext, useState } from 'react';
 import { Platform, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addDiscountCode } from '@/checkout/cart/operations';
+import { addDiscountCode } from '@/services/cart/operations';
 import { DEFAULT_FASCIA, fasciaAsIs } from '@/core/config/defaults';
 import { closeAllModals } from '@/core/modals/modalStack';
 import { getOrCreateSession } from '@/core/session/session';
-import { CartContext } from '@/core/state/CartContext';
+import { CartContext } from '@/services/cart/CartContext';
 import { UserContext } from '@/core/state/UserContext';
 import { FormTextInput } from '@/ui/form/FormTextInput';
 import { TitleBar } from '@/ui/TitleBar';

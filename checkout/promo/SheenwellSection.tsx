@@ -2,8 +2,8 @@ import { memo, useContext } from 'react';
 import { Text, View } from 'react-native';
 
 import { pointsBalance, poundsText } from '@/checkout/bag/totals';
-import { checkIsBeautyProductInCart } from '@/checkout/cart/utilities';
-import { CartContext } from '@/core/state/CartContext';
+import { checkIsBeautyProductInCart } from '@/services/cart/utilities';
+import { CartContext } from '@/services/cart/CartContext';
 import { Icon } from '@/ui/icons/Icon';
 import { Separator } from '@/ui/Separator';
 import tw from '@/ui/tw';

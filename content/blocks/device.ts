@@ -1,6 +1,6 @@
 import { isTablet } from '@/core/config/helpers';
 
-import type { Maybe } from '../types';
+import type { Maybe } from '@/services/content/types';
 
 /** Whether blocks take their tablet layout. */
 export function onTablet(): boolean {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ContentBlock, Maybe } from '../types';
+import type { ContentBlock, Maybe } from '@/services/content/types';
 import { ContentComponentWrapper } from './frame/ContentComponentWrapper';
 
 const PREFIX = 'ComponentComponents';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { makeFinalLink } from '../links';
-import type { Maybe } from '../types';
+import type { Maybe } from '@/services/content/types';
 
 /** Opens a content link from the block's tab; an empty or absent link does nothing. */
 export function useContentLink(fromTab: Maybe<string>) {

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useContext, useEffect } from 'react';
 import { ScrollView } from 'react-native';
 
-import { ContentContext } from '@/core/state/ContentContext';
+import { ContentContext } from '@/services/content/ContentContext';
 import { urlOpener } from '@/platform/openUrl';
 import { ChevronRow } from '@/ui/rows/ChevronRow';
 import tw from '@/ui/tw';

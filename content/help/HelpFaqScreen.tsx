@@ -3,13 +3,13 @@ import { useContext, useEffect, useState } from 'react';
 import { Platform, ScrollView, Text } from 'react-native';
 
 import { fasciaOrDefault } from '@/core/config/defaults';
-import { ContentContext } from '@/core/state/ContentContext';
+import { ContentContext } from '@/services/content/ContentContext';
 import { device } from '@/platform/device';
 import { ChevronRow } from '@/ui/rows/ChevronRow';
 import { LoadingSection } from '@/ui/LoadingSection';
 import tw from '@/ui/tw';
 
-import { getNavBySlug } from '../operations';
+import { getNavBySlug } from '@/services/content/operations';
 
 const fascia = fasciaOrDefault();
 

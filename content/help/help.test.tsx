@@ -3,14 +3,14 @@ import { Stack } from 'expo-router';
 import { useContext, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { ContentContext } from '@/core/state/ContentContext';
+import { ContentContext } from '@/services/content/ContentContext';
 import { device } from '@/platform/testing/device';
 import { openedUrls } from '@/platform/testing/openUrl';
 import { silenceConsole } from '@/testing/console';
 import { guestSession, jsonAnswer, stubGateway } from '@/testing/gateway';
 import { renderRouter } from '@/testing/render';
 
-import type { NavItem } from '../types';
+import type { NavItem } from '@/services/content/types';
 import { makeExternalLink } from './externalLink';
 import { HelpFaqCategoryScreen } from './HelpFaqCategoryScreen';
 import { HelpFaqScreen } from './HelpFaqScreen';

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { ContentContext, type ContentState } from '@/core/state/ContentContext';
+import { ContentContext, type ContentState } from '@/services/content/ContentContext';
 import { renderRouter } from '@/testing/render';
 
 import { heroBanner, productCard } from '@/testing/fixtures/content';
-import type { AppContentTab, ContentBlock } from '../types';
+import type { AppContentTab, ContentBlock } from '@/services/content/types';
 import { HomeScreen } from './HomeScreen';
 
 async function showHome(homeTabContent: AppContentTab) {
@@ -16,7 +16,7 @@ async function showHome(homeTabContent: AppContentTab) {
   );
   await renderRouter(
     {
-      'main-tabs/home/index': HomeScreen,
+      'main-tabs/home/index': () => <HomeScreen searchBar={<Text testID="search-bar" />} />,
       'main-tabs/home/home-plp': () => <Text>Home listing</Text>,
       'main-tabs/home/search-input': () => <Text>Search input</Text>,
       products: () => <Text>Product page</Text>,
@@ -35,14 +35,8 @@ describe('HomeScreen', () => {
     ['an empty block list', tab([])],
   ])('shows only the search bar with %s', async (_, content) => {
     await showHome(content);
-    expect(screen.getByTestId('fake-search-input-bar')).toBeTruthy();
+    expect(screen.getByTestId('search-bar')).toBeTruthy();
     expect(screen.getByTestId('home-blocks').props.data).toHaveLength(0);
-  });
-
-  it('opens the home search input from its search bar', async () => {
-    await showHome(tab([]));
-    await fireEvent.press(screen.getByTestId('fake-search-input-bar'));
-    expect(screen).toHavePathname('/main-tabs/home/search-input');
   });
 
   it('draws the same kind twice, each in its own row, and opens links in the home tab', async () => {

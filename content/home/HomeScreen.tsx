@@ -1,20 +1,19 @@
 import { useIsFocused } from 'expo-router';
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { FakeSearchInputBar } from '@/catalogue/searchInput/FakeSearchInputBar';
-import { ContentContext } from '@/core/state/ContentContext';
+import { ContentContext } from '@/services/content/ContentContext';
 import tw from '@/ui/tw';
 
 import { BlockOnScreen } from '../blocks/onScreen';
 import { ContentBlockRow } from '../blocks/registry';
-import type { ContentBlock, Maybe } from '../types';
+import type { ContentBlock, Maybe } from '@/services/content/types';
 import { HOME_FROM_TAB, HOME_REGISTRY } from './homeRegistry';
 
 const NONE: Maybe<ContentBlock>[] = [];
 
-/** The home tab: the search bar over the blocks of the content-managed home tab. */
-export function HomeScreen() {
+/** The home tab: the search bar (the catalogue's, handed in by the route) over the blocks of the content-managed home tab. */
+export function HomeScreen({ searchBar }: { searchBar?: ReactNode }) {
   const { homeTabContent } = useContext(ContentContext);
   const blocks = homeTabContent.attributes?.appHeroBanner ?? NONE;
   const renderItem: ListRenderItem<Maybe<ContentBlock>> = useCallback(
@@ -25,7 +24,7 @@ export function HomeScreen() {
   const focused = useIsFocused();
   return (
     <View style={tw`flex-1 bg-white`}>
-      <FakeSearchInputBar fromTab={HOME_FROM_TAB} />
+      {searchBar}
       <BlockOnScreen.Provider value={focused}>
         <FlatList
           testID="home-blocks"

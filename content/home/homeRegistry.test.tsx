@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ContentBlockRow } from '../blocks/registry';
 import { everyHomeBlock } from '@/testing/fixtures/content';
-import type { ContentBlock } from '../types';
+import type { ContentBlock } from '@/services/content/types';
 import { HOME_REGISTRY } from './homeRegistry';
 
 const blocks = everyHomeBlock();

@@ -3,8 +3,8 @@
  * model to a route, then through the app's own operation for that route on the local gateway.
  */
 import { FASCIAS } from '@/config/index';
-import type * as ListingOperations from '@/catalogue/listing/operations';
-import type * as ProductOperations from '@/catalogue/product/operations';
+import type * as ListingOperations from '@/services/search/operations';
+import type * as ProductOperations from '@/services/product/operations';
 import type * as SessionModule from '@/core/session/session';
 import { loadWithFascia } from '@/testing/isolated';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
@@ -12,8 +12,8 @@ import { silenceConsole } from '@/testing/console';
 
 import { productCardRoute } from '../blocks/products/productCardLink';
 import { makeFinalLink, makePagePath, PAGE_ROUTE, PRODUCT_ROUTE } from '../links';
-import type * as ContentOperations from '../operations';
-import type { ContentRoute } from '../types';
+import type * as ContentOperations from '@/services/content/operations';
+import type { ContentRoute } from '@/services/content/types';
 
 jest.useRealTimers();
 
@@ -70,9 +70,9 @@ function linksOf(value: unknown, where: string, found: Found[] = []): Found[] {
 function appOf(fascia: string) {
   gateway.pointHostsHere();
   return loadWithFascia(fascia, () => ({
-    content: require('../operations') as typeof ContentOperations,
-    listing: require('@/catalogue/listing/operations') as typeof ListingOperations,
-    product: require('@/catalogue/product/operations') as typeof ProductOperations,
+    content: require('@/services/content/operations') as typeof ContentOperations,
+    listing: require('@/services/search/operations') as typeof ListingOperations,
+    product: require('@/services/product/operations') as typeof ProductOperations,
     session: require('@/core/session/session') as typeof SessionModule,
   }));
 }

@@ -1,10 +1,10 @@
 /** The seeded home tab's countdowns, as the app loads them from the local gateway. */
-import type * as ContentOperations from '@/content/operations';
+import type * as ContentOperations from '@/services/content/operations';
 import { ENDED_FOR_MS, RUNNING_FOR_MS } from '@/sandbox/data/homeCountdowns';
 import { loadWithFascia } from '@/testing/isolated';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 
-import type { CountdownBannerBlock } from '../types';
+import type { CountdownBannerBlock } from '@/services/content/types';
 
 jest.useRealTimers();
 
@@ -17,7 +17,7 @@ afterAll(() => gateway.close());
 async function countdowns() {
   gateway.pointHostsHere();
   const { getAppContentTabBySlug } = loadWithFascia('larkmoor', () => ({
-    ...(require('@/content/operations') as typeof ContentOperations),
+    ...(require('@/services/content/operations') as typeof ContentOperations),
   }));
   const tab = await getAppContentTabBySlug('larkmoor-home');
   return (tab?.attributes?.appHeroBanner ?? []).filter(

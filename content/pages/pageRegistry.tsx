@@ -9,7 +9,7 @@ import { ContentVideoComponent } from '../blocks/page/ContentVideoComponent';
 import { ContentProductCardGrid } from '../blocks/products/ContentProductCardGrid';
 import type { BlockRegistry } from '../blocks/registry';
 import { HOME_REGISTRY } from '../home/homeRegistry';
-import type { BackToTopBlock } from '../types';
+import type { BackToTopBlock } from '@/services/content/types';
 import { PageScrollContext } from './pageScroll';
 
 /** Links on content pages open category listings on the root stack, searches in the Shop tab. */

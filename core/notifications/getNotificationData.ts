@@ -2,7 +2,7 @@ import { router, type ImperativeRouter } from 'expo-router';
 
 import { closeAllModals, openModal } from '@/core/modals/modalStack';
 import { recordError } from '@/core/errors/recordError';
-import { isHttpAddress } from '@/core/web/addresses';
+import { isHttpAddress } from '@/platform/webAddresses';
 import { urlOpener } from '@/platform/openUrl';
 
 import { NotificationCode } from './codes';

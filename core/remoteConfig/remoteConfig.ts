@@ -1,3 +1,4 @@
+import { getAppConfig } from '@/core/config/appConfig';
 import { envAsIs } from '@/core/config/defaults';
 import { recordError } from '@/core/errors/recordError';
 import { remoteConfig } from '@/platform/remoteConfig';
@@ -20,6 +21,7 @@ const minimumFetchInterval = envAsIs() === 'play' ? 0 : ONE_HOUR;
 /** The remote configuration, parsed; never fails: any fault gives the built-in record whole. */
 export async function getRemoteConfig(): Promise<RemoteConfig> {
   try {
+    remoteConfig.setWebSource(getAppConfig().hosts?.remoteConfig);
     await remoteConfig.setMinimumFetchInterval(minimumFetchInterval);
     await remoteConfig.setDefaults(
       Object.fromEntries(

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { openAppLink } from '@/core/web/appLinks';
+import { isAppLinkAddress, openAppLink } from '@/core/web/appLinks';
 import { WebView } from '@/platform/webView';
 import { EmptyContent } from '@/ui/EmptyContent';
 import { LoadingSection } from '@/ui/LoadingSection';
@@ -49,6 +49,7 @@ export function WebScreen() {
         style={hasLoaded ? tw`w-full flex-1` : { width: 0, height: 0 }}
         androidLayerType="hardware"
         onAppLink={openAppLink}
+        isAppLink={isAppLinkAddress}
         onNavigationStateChange={({ loading }) => {
           if (!loading) setHasLoaded(true);
         }}

@@ -2,7 +2,7 @@ import type { Href } from 'expo-router';
 
 import { getAppConfig } from '@/core/config/appConfig';
 
-import { hostOf, isHttpAddress, isHttpsAddress, originOf } from './addresses';
+import { hostOf, isHttpAddress, isHttpsAddress, originOf } from '@/platform/webAddresses';
 
 const allowList = getAppConfig().webScreenHosts ?? [];
 const allowedHosts = new Set(allowList.filter((entry) => !entry.includes('://')));

@@ -3,13 +3,13 @@ import { Stack } from 'expo-router';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import { closeAllModals, openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import type { NoticeParams } from '@/core/notifications/types';
-import { CartContext, CartProvider } from '@/core/state/CartContext';
-import { CustomerProvider } from '@/core/state/CustomerContext';
-import { PaymentProvider } from '@/core/state/PaymentContext';
+import { CartContext, CartProvider } from '@/services/cart/CartContext';
+import { CustomerProvider } from '@/services/customer/CustomerContext';
+import { PaymentProvider } from '@/services/payment/PaymentContext';
 import { networkFake } from '@/platform/testing/network';
 import {
   paymentProviderFake,

@@ -3,9 +3,9 @@ import { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } f
 import { Dimensions } from 'react-native';
 
 import { getAppConfig } from '@/core/config/appConfig';
-import { CartContext } from '@/core/state/CartContext';
-import { CustomerContext } from '@/core/state/CustomerContext';
-import { PaymentContext } from '@/core/state/PaymentContext';
+import { CartContext } from '@/services/cart/CartContext';
+import { CustomerContext } from '@/services/customer/CustomerContext';
+import { PaymentContext } from '@/services/payment/PaymentContext';
 import { linkBase } from '@/platform/linkBase';
 import {
   PaymentCheckout,

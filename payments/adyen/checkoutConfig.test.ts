@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/core/config/types';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
 
-import type { PaymentMethod } from '../types';
+import type { PaymentMethod } from '@/services/payment/types';
 import { checkoutConfig, getApplepayConfig } from './checkoutConfig';
 
 const keys = { paymentClientKey: 'client-key', applePayMerchantId: 'merchant.play.setting' };

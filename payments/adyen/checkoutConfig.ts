@@ -1,10 +1,10 @@
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import { getAppConfig } from '@/core/config/appConfig';
 import type { AppConfig } from '@/core/config/types';
 import { DEFAULT_ENV } from '@/core/config/defaults';
 import type { ProviderApplepayConfig, ProviderCheckoutConfig } from '@/platform/paymentProvider';
 
-import type { PaymentMethod } from '../types';
+import type { PaymentMethod } from '@/services/payment/types';
 
 /** The return route of card payments, after the link base; also the card payment's origin. */
 export const ADYEN_RETURN_PATH = 'callbacks/adyen';
@@ -59,6 +59,7 @@ export function checkoutConfig({
   signedIn,
   applepay,
 }: CheckoutInputs): ProviderCheckoutConfig {
+  const colours = config.theme?.colors;
   return {
     environment: envOf(config) === 'prod' ? 'live-eu' : 'test',
     clientKey: config.keys?.paymentClientKey ?? '',
@@ -68,5 +69,9 @@ export function checkoutConfig({
     card: { holderNameRequired: true, showStorePaymentField: signedIn },
     dropin: { skipListWhenSinglePaymentMethod: true, showPreselectedStoredPaymentMethod: true },
     ...(applepay && { applepay }),
+    colours: {
+      accent: colours?.button?.primary ?? colours?.primary ?? '#000000',
+      onAccent: colours?.button?.activeText ?? '#ffffff',
+    },
   };
 }

@@ -7,8 +7,8 @@ import type {
   ProviderError,
 } from '@/platform/paymentProvider';
 
-import { submitThreeDSDetails } from '../operations';
-import { PaymentActions, type PaymentResult } from '../paymentActions';
+import { submitThreeDSDetails } from '@/services/payment/operations';
+import { PaymentActions, type PaymentResult } from '@/services/payment/paymentActions';
 import { processPayment, type Navigator } from '../results/processPayment';
 
 const CANCELLED_BY_SHOPPER = 'canceledByShopper';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import { openModal } from '@/core/modals/modalStack';
-import { CartContext, type CartState } from '@/core/state/CartContext';
+import { CartContext, type CartState } from '@/services/cart/CartContext';
 import { loggedEvents } from '@/platform/testing/analytics';
 import { networkFake } from '@/platform/testing/network';
 import { klarnaEvents, klarnaViewFake } from '@/platform/testing/klarnaView';

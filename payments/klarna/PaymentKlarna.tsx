@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
-import { CartContext } from '@/core/state/CartContext';
+import { CartContext } from '@/services/cart/CartContext';
 import { KlarnaPaymentView, type KlarnaViewHandle } from '@/platform/klarnaView';
 import { linkBase } from '@/platform/linkBase';
 import { logEvent } from '@/telemetry/analytics';
@@ -14,7 +14,7 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import tw from '@/ui/tw';
 
 import { readDeviceAddress } from '../deviceAddress';
-import { initialisePayment } from '../operations';
+import { initialisePayment } from '@/services/payment/operations';
 import { onSubmitKlarna } from '../submission/onSubmitKlarna';
 
 export type KlarnaCategory = 'pay_later' | 'pay_over_time' | 'pay_now';

@@ -2,8 +2,8 @@ import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import type { Session } from '@/core/session/types';
 
-import { createOrder } from './operations';
-import type { Order } from './types';
+import { createOrder } from '@/services/order/operations';
+import type { Order } from '@/services/order/types';
 
 /**
  * The new order, or nothing once the customer has been told why. `onFailure` opens the notice

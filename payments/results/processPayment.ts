@@ -5,7 +5,7 @@ import { closeAllModals, openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { setToStorage } from '@/core/storage/storage';
 
-import { PaymentActions, type PaymentResult } from '../paymentActions';
+import { PaymentActions, type PaymentResult } from '@/services/payment/paymentActions';
 
 /** The payment provider SDK's component handle, as the flows pass it on. */
 export interface PaymentComponent {

@@ -9,8 +9,8 @@ import { linkBase } from '@/platform/linkBase';
 import { LoadingSection } from '@/ui/LoadingSection';
 
 import { readDeviceAddress } from '../deviceAddress';
-import { submitThreeDSDetails } from '../operations';
-import type { PaymentResult } from '../paymentActions';
+import { submitThreeDSDetails } from '@/services/payment/operations';
+import type { PaymentResult } from '@/services/payment/paymentActions';
 import { takePendingPayment } from '../pending/pendingPayment';
 import { processPayment } from '../results/processPayment';
 import { BAG, paramText } from './returnFlow';

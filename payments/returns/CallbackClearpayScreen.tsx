@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { closeAllModals, openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 
-import { createClearpayPayment } from '../operations';
+import { createClearpayPayment } from '@/services/payment/operations';
 import { takePendingPayment } from '../pending/pendingPayment';
 import { ProviderWaiting } from './ProviderWaiting';
 import { BAG, orderAndPay, paramText } from './returnFlow';

@@ -3,7 +3,7 @@ import { memo, useEffect } from 'react';
 
 import { openModal } from '@/core/modals/modalStack';
 
-import { createPaypalPayment } from '../operations';
+import { createPaypalPayment } from '@/services/payment/operations';
 import { takePendingPayment } from '../pending/pendingPayment';
 import { ProviderWaiting } from './ProviderWaiting';
 import { BAG, orderAndPay, paramText } from './returnFlow';

@@ -7,8 +7,8 @@ import { readDeviceAddress } from '../deviceAddress';
 
 import { isOutOfStockFailure } from '../order/orderFailure';
 import { newOrder } from '../order/newOrder';
-import type { Order } from '../order/types';
-import { PaymentActions, type PaymentResult } from '../paymentActions';
+import type { Order } from '@/services/order/types';
+import { PaymentActions, type PaymentResult } from '@/services/payment/paymentActions';
 import { confirmationHref, type Navigator } from '../results/processPayment';
 
 export const BAG = '/main-tabs/cart';

@@ -12,7 +12,7 @@ import { silenceConsole } from '@/testing/console';
 import { jsonAnswer, stubGateway, type GatewayRequest } from '@/testing/gateway';
 
 import { takePendingPayment } from '../pending/pendingPayment';
-import type { PaymentMethod } from '../types';
+import type { PaymentMethod } from '@/services/payment/types';
 
 jest.mock('@/core/session/session', () => ({
   ...jest.requireActual('@/core/session/session'),

@@ -3,8 +3,8 @@ import { ScrollView } from 'react-native';
 
 import { openModal } from '@/core/modals/modalStack';
 import type { SheetProps } from '@/core/modals/types';
-import { CartContext } from '@/core/state/CartContext';
-import { PaymentContext } from '@/core/state/PaymentContext';
+import { CartContext } from '@/services/cart/CartContext';
+import { PaymentContext } from '@/services/payment/PaymentContext';
 import { device } from '@/platform/device';
 import { logEvent } from '@/telemetry/analytics';
 import { ModalWrapper } from '@/ui/ModalWrapper';

@@ -12,7 +12,7 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import tw from '@/ui/tw';
 
 import { readDeviceAddress } from '../deviceAddress';
-import { initialisePayment } from '../operations';
+import { initialisePayment } from '@/services/payment/operations';
 import { beginPendingPayment, withPaymentState } from '../pending/pendingPayment';
 
 type RedirectMethod = 'clearpay' | 'paypal';

@@ -1,4 +1,4 @@
-import type { PaymentMethod } from '../types';
+import type { PaymentMethod } from '@/services/payment/types';
 import { paymentRows } from './paymentRows';
 
 const offered = (...types: string[]): PaymentMethod[] =>

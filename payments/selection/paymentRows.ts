@@ -1,5 +1,5 @@
 import { supportedPaymentMethods } from '../submission/onSubmit';
-import type { PaymentMethod } from '../types';
+import type { PaymentMethod } from '@/services/payment/types';
 
 /** The methods that pay in instalments; offered only inside the instalment window. */
 export const INSTALMENT_TYPES: readonly string[] = [

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { recordError } from '@/core/errors/recordError';
 import { getOrCreateSession } from '@/core/session/session';
-import { setConsent } from '@/telemetry/marketing/operations';
+import { setConsent } from '@/services/marketing/operations';
 import { Button } from '@/ui/Button';
 
 import { onSubmit } from './onSubmit';

@@ -1,4 +1,4 @@
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 
 import type { Navigator } from '../results/processPayment';
 import { onSubmitApplepay, type ApplepaySubmission } from './onSubmitApplepay';

@@ -1,9 +1,9 @@
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import { getOrCreateSession } from '@/core/session/session';
 import type { ProviderComponent } from '@/platform/paymentProvider';
 
-import { createApplepayPayment } from '../operations';
-import { PaymentActions, type PaymentResult } from '../paymentActions';
+import { createApplepayPayment } from '@/services/payment/operations';
+import { PaymentActions, type PaymentResult } from '@/services/payment/paymentActions';
 import { processPayment, type Navigator } from '../results/processPayment';
 import { orderForComponent, paymentFailed } from './onSubmitCard';
 

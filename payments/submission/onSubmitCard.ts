@@ -1,15 +1,15 @@
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
 import type { ProviderComponent, ProviderSubmitData } from '@/platform/paymentProvider';
 
-import { createCardPayment } from '../operations';
+import { createCardPayment } from '@/services/payment/operations';
 import { noticeForFailedOrder } from '../order/orderFailure';
 import { newOrder } from '../order/newOrder';
-import type { Order } from '../order/types';
-import type { PaymentResult } from '../paymentActions';
+import type { Order } from '@/services/order/types';
+import type { PaymentResult } from '@/services/payment/paymentActions';
 import { beginPendingPayment, withPaymentState } from '../pending/pendingPayment';
 import { processPayment, type Navigator } from '../results/processPayment';
 

@@ -2,10 +2,10 @@ import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
 
-import { createGiftCertificatePayment } from '../operations';
+import { createGiftCertificatePayment } from '@/services/payment/operations';
 import { isOutOfStockFailure } from '../order/orderFailure';
 import { newOrder } from '../order/newOrder';
-import type { PaymentResult } from '../paymentActions';
+import type { PaymentResult } from '@/services/payment/paymentActions';
 import { processPayment, type Navigator } from '../results/processPayment';
 
 /** Places and pays for a bag that costs nothing. */

@@ -1,12 +1,12 @@
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { SimpleCart } from '@/services/cart/types';
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
 
-import { createKlarnaPayment } from '../operations';
+import { createKlarnaPayment } from '@/services/payment/operations';
 import { noticeForFailedOrder } from '../order/orderFailure';
 import { newOrder } from '../order/newOrder';
-import type { PaymentResult } from '../paymentActions';
+import type { PaymentResult } from '@/services/payment/paymentActions';
 import { processPayment, type Navigator } from '../results/processPayment';
 
 export interface KlarnaSubmission {

@@ -1,15 +1,14 @@
 import { buildAppConfig } from '@/config';
-import type { AppConfig } from '@/core/config/types';
 import { version } from '@/package.json';
 
-import type { DeviceFacts } from '../device';
+import type { BuildConfig, DeviceFacts } from '../device';
 
 /**
  * The build configuration of the test build: the default fascia's local build, less the
  * hosted-search keys, so suggestions stay off unless a test turns them on.
  */
 const { algolia: _keys, ...localBuild } = buildAppConfig({ APP_ENV: 'local' });
-export const testAppConfig: AppConfig = localBuild;
+export const testAppConfig: BuildConfig = localBuild;
 
 const initial = (): DeviceFacts => ({
   os: 'ios',

@@ -1,4 +1,4 @@
-import { isHttpAddress } from '@/core/web/addresses';
+import { isHttpAddress } from '@/platform/webAddresses';
 
 import type { UrlOpener } from '../openUrl';
 import { createFake } from './fake';

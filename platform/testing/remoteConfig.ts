@@ -30,6 +30,7 @@ export const remoteConfigFake = createFake(() => {
   resetState();
   const state = remoteConfigState;
   return {
+    setWebSource: (_address: string | undefined) => undefined,
     setMinimumFetchInterval: async (milliseconds: number) => void (state.interval = milliseconds),
     setDefaults: async (defaults: Record<string, string>) =>
       void (state.defaults = { ...defaults }),

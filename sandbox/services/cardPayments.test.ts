@@ -2,13 +2,13 @@
  * The local gateway's card rules: three test cards, the 3-D Secure challenge page that returns to
  * the card payment's own address, and details that complete only what this gateway issued.
  */
-import { GET_ORDER } from '@/checkout/confirmation/operations';
+import { GET_ORDER } from '@/services/order/getOrder';
 import {
   CREATE_APPLEPAY_PAYMENT,
   CREATE_CARD_PAYMENT,
   SUBMIT_THREE_DS_DETAILS,
-} from '@/payments/operations';
-import { CART_TO_ORDER } from '@/payments/order/operations';
+} from '@/services/payment/operations';
+import { CART_TO_ORDER } from '@/services/order/operations';
 import { dearSku, readyCart } from '@/testing/sandboxCart';
 import { caller, runService as run } from '@/testing/serviceSchema';
 

@@ -6,8 +6,8 @@ import {
   CREATE_CLEARPAY_PAYMENT,
   CREATE_PAYPAL_PAYMENT,
   INITIALISE_PAYMENT,
-} from '@/payments/operations';
-import { CART_TO_ORDER } from '@/payments/order/operations';
+} from '@/services/payment/operations';
+import { CART_TO_ORDER } from '@/services/order/operations';
 import { dearSku, readyCart } from '@/testing/sandboxCart';
 import { caller, runService as run } from '@/testing/serviceSchema';
 

@@ -1,13 +1,13 @@
-import { GET_CUSTOMER } from '@/account/customer/operations';
-import { CART_FOR_CUSTOMER } from '@/checkout/cart/operations';
-import { ORDER_HISTORY as GET_ORDER_HISTORY } from '@/account/orders/operations';
-import { GET_ORDER } from '@/checkout/confirmation/operations';
+import { GET_CUSTOMER } from '@/services/customer/operations';
+import { CART_FOR_CUSTOMER } from '@/services/cart/operations';
+import { ORDER_HISTORY as GET_ORDER_HISTORY } from '@/services/order/history';
+import { GET_ORDER } from '@/services/order/getOrder';
 import {
   CREATE_CARD_PAYMENT,
   CREATE_GIFT_CERTIFICATE_PAYMENT,
   CREATE_KLARNA_PAYMENT,
-} from '@/payments/operations';
-import { CART_TO_ORDER } from '@/payments/order/operations';
+} from '@/services/payment/operations';
+import { CART_TO_ORDER } from '@/services/order/operations';
 import { dearSku, readyCart } from '@/testing/sandboxCart';
 import { caller, runService as run } from '@/testing/serviceSchema';
 

@@ -1,11 +1,11 @@
 import { execute, type DocumentNode } from 'graphql';
 import { createSchema } from 'graphql-yoga';
 
-import { GET_CUSTOMER } from '@/account/customer/operations';
-import { MERGE_CART } from '@/account/login/operations';
-import { GET_PRODUCTS } from '@/catalogue/listing/operations';
-import { GET_RECENTLY_VIEWED } from '@/catalogue/product/recentlyViewed/operations';
-import { ADD_ADDRESS, CHANGE_ADDRESS, REMOVE_ADDRESS } from '@/checkout/addresses/operations';
+import { GET_CUSTOMER } from '@/services/customer/operations';
+import { MERGE_CART } from '@/services/cart/mergeCart';
+import { GET_PRODUCTS } from '@/services/search/operations';
+import { GET_RECENTLY_VIEWED } from '@/services/search/recentlyViewed';
+import { ADD_ADDRESS, CHANGE_ADDRESS, REMOVE_ADDRESS } from '@/services/customer/addresses';
 import {
   ADD_DISCOUNT_CODE,
   ADD_SHIPPING_ADDRESS,
@@ -16,10 +16,10 @@ import {
   REDEEM_SHEENWELL_POINTS,
   REMOVE_DISCOUNT_CODE,
   UPDATE_LINE,
-} from '@/checkout/cart/operations';
-import { GET_APP_CONTENT_TAB_BY_SLUG, GET_NAV_BY_SLUG } from '@/content/operations';
-import { PAYMENT_METHODS } from '@/payments/operations';
-import { SET_CONSENT } from '@/telemetry/marketing/operations';
+} from '@/services/cart/operations';
+import { GET_APP_CONTENT_TAB_BY_SLUG, GET_NAV_BY_SLUG } from '@/services/content/operations';
+import { PAYMENT_METHODS } from '@/services/payment/operations';
+import { SET_CONSENT } from '@/services/marketing/operations';
 
 import type { SandboxContext } from '../context';
 import { customerAccount } from '../customerAccount';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { openAppLink } from '@/core/web/appLinks';
-import { isHttpAddress } from '@/core/web/addresses';
+import { isAppLinkAddress, openAppLink } from '@/core/web/appLinks';
+import { isHttpAddress } from '@/platform/webAddresses';
 import { device } from '@/platform/device';
 import { WebView } from '@/platform/webView';
 import tw from '@/ui/tw';
@@ -42,6 +42,7 @@ export function AppBroswer({ url, closeAppBrowser }: Props) {
           style={[tw`absolute left-0 right-0 bottom-0`, { top: HEADER_HEIGHT }]}
           onLoadStart={() => setIsLoading(true)}
           onLoadEnd={() => setIsLoading(false)}
+          isAppLink={isAppLinkAddress}
           onAppLink={(address) => {
             closeAppBrowser();
             openAppLink(address);

@@ -7,7 +7,7 @@ import type { WebViewProps } from '@/platform/webView';
 
 import { AppWebview, bannerPage, type AppWebviewProps } from './AppWebview';
 import { BlenderContextProvider } from './BlenderContext';
-import type { BlenderBanner } from './types';
+import type { BlenderBanner } from '@/services/banners/types';
 
 const fullscreenParent: BlenderBanner = {
   active: true,

@@ -2,14 +2,14 @@ import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isHttpAddress } from '@/core/web/addresses';
+import { isHttpAddress } from '@/platform/webAddresses';
 import { device } from '@/platform/device';
 import { urlOpener } from '@/platform/openUrl';
 import { WebView, type WebViewLoadRequest, type WebViewProps } from '@/platform/webView';
 import tw from '@/ui/tw';
 
 import { useBlenderContext } from './BlenderContext';
-import type { BannerType, BlenderBanner } from './types';
+import type { BannerType, BlenderBanner } from '@/services/banners/types';
 
 /** Web view settings a screen may lay over the kit's; the page and its link handling stay. */
 export type BannerWebViewProps = Partial<

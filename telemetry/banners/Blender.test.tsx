@@ -3,10 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
 
 import { Blender } from './Blender';
-import { fetchWlBanners, submitError } from './bannerService';
-import type { BlenderBanner } from './types';
+import { fetchWlBanners, submitError } from '@/services/banners/client';
+import type { BlenderBanner } from '@/services/banners/types';
 
-jest.mock('./bannerService', () => ({
+jest.mock('@/services/banners/client', () => ({
   fetchWlBanners: jest.fn(),
   submitError: jest.fn(),
 }));

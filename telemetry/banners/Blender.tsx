@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppWebview, type BannerWebViewProps } from './AppWebview';
-import { BannerLog } from './BannerLog';
-import { fetchWlBanners, submitError } from './bannerService';
-import type { BannerType, BlenderBanner } from './types';
+import { BannerLog } from '@/services/banners/BannerLog';
+import { fetchWlBanners, submitError } from '@/services/banners/client';
+import type { BannerType, BlenderBanner } from '@/services/banners/types';
 
 export interface BlenderProps {
   bannerType?: BannerType;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { AllProviders } from '@/core/shell/AllProviders';
+import { AllProviders } from '@/shell/AllProviders';
 import { renderWithProviders } from '@/testing/render';
 
 import { useBlenderContext, type BlenderState } from './BlenderContext';

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { AppBroswer } from './AppBroswer';
-import type { BlenderBanner } from './types';
+import type { BlenderBanner } from '@/services/banners/types';
 
 export interface BlenderState {
   appBroswerUrl: string;

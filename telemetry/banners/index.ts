@@ -7,6 +7,6 @@ export {
 } from './BlenderContext';
 export { AppWebview, Webview, type AppWebviewProps, type BannerWebViewProps } from './AppWebview';
 export { AppBroswer } from './AppBroswer';
-export { BannerLog } from './BannerLog';
-export { deviceDescriptor, fetchWlBanners, submitError } from './bannerService';
-export type { BannerType, BlenderBanner } from './types';
+export { BannerLog } from '@/services/banners/BannerLog';
+export { deviceDescriptor, fetchWlBanners, submitError } from '@/services/banners/client';
+export type { BannerType, BlenderBanner } from '@/services/banners/types';

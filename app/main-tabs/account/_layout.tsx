@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { ACCOUNT_TITLES } from '@/account/tab/accountMenu';
-import { STACK_HEADER } from '@/core/shell/navigation/rootStack';
+import { STACK_HEADER } from '@/shell/navigation/rootStack';
 
 export const unstable_settings = { initialRouteName: 'index' };
 

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { homeScreenOptions } from '@/core/shell/navigation/rootStack';
+import { homeScreenOptions } from '@/shell/navigation/rootStack';
 
 export const unstable_settings = { initialRouteName: 'index' };
 

@@ -1,7 +1,7 @@
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 
 import { ShopSearchButton } from '@/catalogue/shop/ShopSearchButton';
-import { STACK_HEADER } from '@/core/shell/navigation/rootStack';
+import { STACK_HEADER } from '@/shell/navigation/rootStack';
 
 type Options = NativeStackNavigationOptions;
 

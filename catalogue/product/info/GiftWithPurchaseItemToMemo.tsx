@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { DisplayLineItem } from '@/catalogue/product/types';
+import type { DisplayLineItem } from '@/services/product/types';
 import { Icon } from '@/ui/icons/Icon';
 import { Image } from '@/ui/Image';
 import tw from '@/ui/tw';

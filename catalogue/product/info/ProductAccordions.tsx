@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Accordion } from '@/catalogue/product/page/Accordion';
-import type { DisplayLineItem, Product, Variant } from '@/catalogue/product/types';
+import type { DisplayLineItem, Product, Variant } from '@/services/product/types';
 import { RichText } from '@/content/RichText';
 import { Separator } from '@/ui/Separator';
 

@@ -3,13 +3,13 @@ import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { ProductsPage } from '@/catalogue/product/page/ProductsPage';
-import type { Product, Variant } from '@/catalogue/product/types';
+import type { Product, Variant } from '@/services/product/types';
 import { stats } from '@/testing/fixtures/reviews';
 import { completeAnswer, guestSession, jsonAnswer, stubGateway } from '@/testing/gateway';
 import { silenceConsole } from '@/testing/console';
 import { openModalNames } from '@/core/modals/modalStack';
 import { setSession } from '@/core/session/session';
-import { CartProvider } from '@/core/state/CartContext';
+import { CartProvider } from '@/services/cart/CartContext';
 import { renderRouter, settle } from '@/testing/render';
 import { htmlViewPropsOf } from '@/platform/testing/htmlView';
 

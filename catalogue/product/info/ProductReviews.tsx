@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { Product } from '@/catalogue/product/types';
+import type { Product } from '@/services/product/types';
 import { ReviewsStars } from '@/catalogue/reviews/components/ReviewsStars';
 import { formatReviewCount, ReviewsSummary } from '@/catalogue/reviews/components/ReviewsSummary';
-import type { Review, ReviewStats } from '@/catalogue/reviews/types';
+import type { Review, ReviewStats } from '@/services/review/types';
 import { enableReviews } from '@/core/config/defaults';
 import { openModal } from '@/core/modals/modalStack';
 import { Button } from '@/ui/Button';

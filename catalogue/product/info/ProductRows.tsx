@@ -1,6 +1,6 @@
 import { FlatList, Text, useWindowDimensions, View } from 'react-native';
 
-import type { SearchProduct } from '@/catalogue/listing/types';
+import type { SearchProduct } from '@/services/search/types';
 import { HorizontalProductListItem } from '@/catalogue/searchInput/HorizontalProductListItem';
 import { Separator } from '@/ui/Separator';
 import tw from '@/ui/tw';

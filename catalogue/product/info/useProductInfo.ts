@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { SearchProduct } from '@/catalogue/listing/types';
-import { getRecentlyViewed } from '@/catalogue/product/recentlyViewed/operations';
-import type { Product, Variant } from '@/catalogue/product/types';
+import type { SearchProduct } from '@/services/search/types';
+import { getRecentlyViewed } from '@/services/search/recentlyViewed';
+import type { Product, Variant } from '@/services/product/types';
 import { convertSimpleProductToCartLineItem } from '@/catalogue/product/variants';
-import { getDeliveryInfo, getProductBySku } from '@/account/orders/operations';
-import type { Partner, ProductBySku } from '@/account/orders/types';
-import { addToRecentlyViewedSkus, getRecentlyViewedProducts } from '@/checkout/cart/utilities';
+import { getDeliveryInfo, getProductBySku } from '@/services/order/history';
+import type { Partner, ProductBySku } from '@/services/order/historyTypes';
+import { addToRecentlyViewedSkus, getRecentlyViewedProducts } from '@/services/cart/utilities';
 import { fasciaAsIs } from '@/core/config/defaults';
 
-import { getPDPByFascia, getProductRecommendations } from './operations';
-import type { ReturnsAccordion } from './types';
+import { getPDPByFascia, getProductRecommendations } from '@/services/content/productInfo';
+import type { ReturnsAccordion } from '@/services/content/productInfoTypes';
 
 const fascia = fasciaAsIs();
 

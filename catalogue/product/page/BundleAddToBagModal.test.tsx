@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Product } from '@/catalogue/product/types';
+import type { Product } from '@/services/product/types';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
 import { guestSession, stubGateway, type StubAnswer, type GatewayRequest } from '@/testing/gateway';
 import { silenceConsole } from '@/testing/console';
 import { openModal, openModalNames } from '@/core/modals/modalStack';
 import type { ModalParams } from '@/core/modals/types';
 import { setSession } from '@/core/session/session';
-import { CartProvider } from '@/core/state/CartContext';
+import { CartProvider } from '@/services/cart/CartContext';
 import { renderWithProviders, settle } from '@/testing/render';
 import { loggedEvents } from '@/platform/testing/analytics';
 import { keyValueStore } from '@/platform/testing/keyValueStore';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { getProductBySlug } from '@/catalogue/product/operations';
-import type { Product, Variant } from '@/catalogue/product/types';
+import { getProductBySlug } from '@/services/product/operations';
+import type { Product, Variant } from '@/services/product/types';
 import { getVariantForColourAndSize } from '@/catalogue/product/variants';
 import { closeAllModals } from '@/core/modals/modalStack';
 import type { ModalParams } from '@/core/modals/types';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable } from 'react-native';
 
-import type { Product } from '@/catalogue/product/types';
+import type { Product } from '@/services/product/types';
 import { getImageUrlOfEachColour } from '@/catalogue/product/variants';
 import { Image } from '@/ui/Image';
 import tw from '@/ui/tw';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { Variant } from '@/catalogue/product/types';
+import type { Variant } from '@/services/product/types';
 import tw from '@/ui/tw';
 
 /** The last non-empty text of each kind among the variants' prices. */

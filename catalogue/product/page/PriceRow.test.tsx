@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import type { PriceRange } from '@/catalogue/product/types';
+import type { PriceRange } from '@/services/product/types';
 
 import { PriceRow } from './PriceRow';
 

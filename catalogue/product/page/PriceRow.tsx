@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import type { PriceRange, PriceStrings } from '@/catalogue/product/types';
+import type { PriceRange, PriceStrings } from '@/services/product/types';
 import tw from '@/ui/tw';
 
 export interface PriceRowProps {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Product } from '@/catalogue/product/types';
+import type { Product } from '@/services/product/types';
 import { device } from '@/platform/testing/device';
 
 import { ProductSizeSelector } from './ProductSizeSelector';

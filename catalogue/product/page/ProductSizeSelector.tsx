@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import type { Product, Variant } from '@/catalogue/product/types';
+import type { Product, Variant } from '@/services/product/types';
 import { getVariantForColourAndSize } from '@/catalogue/product/variants';
 import { Grid } from '@/ui/Grid';
 import { Tag } from '@/ui/Tag';

@@ -2,9 +2,9 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { getProductBySlug } from '@/catalogue/product/operations';
+import { getProductBySlug } from '@/services/product/operations';
 import { ProductScreen } from '@/catalogue/product/ProductScreen';
-import type { Product } from '@/catalogue/product/types';
+import type { Product } from '@/services/product/types';
 import { isTransportFailure } from '@/core/gateway/graphqlClient';
 import { OperationError } from '@/core/gateway/operation';
 import { Button } from '@/ui/Button';

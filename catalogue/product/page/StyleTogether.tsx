@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { formatPrice } from '@/catalogue/product/price';
-import type { RelatedProduct, RelatedVariant } from '@/catalogue/product/types';
+import type { RelatedProduct, RelatedVariant } from '@/services/product/types';
 import { getSizeNamesForColour } from '@/catalogue/product/variants';
 import { getAppConfig } from '@/core/config/appConfig';
 import { openModal } from '@/core/modals/modalStack';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import type { RelatedProduct } from '@/catalogue/product/types';
+import type { RelatedProduct } from '@/services/product/types';
 import * as modalStack from '@/core/modals/modalStack';
 import { flushListBatches, renderWithProviders } from '@/testing/render';
 

@@ -1,4 +1,4 @@
-import type { Product, Variant } from '@/catalogue/product/types';
+import type { Product, Variant } from '@/services/product/types';
 import { getSizeNamesForColour, getVariantsForColour } from '@/catalogue/product/variants';
 
 export interface Choice {

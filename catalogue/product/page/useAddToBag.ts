@@ -1,12 +1,12 @@
 import { useCallback, useContext, useRef, useState } from 'react';
 
-import type { Product, Variant } from '@/catalogue/product/types';
-import { addToCart, getShippingMethods } from '@/checkout/cart/operations';
+import type { Product, Variant } from '@/services/product/types';
+import { addToCart, getShippingMethods } from '@/services/cart/operations';
 import { serviceMessage } from '@/core/gateway/operation';
 import { openModalOnScreen } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
-import { CartContext, type CartState } from '@/core/state/CartContext';
+import { CartContext, type CartState } from '@/services/cart/CartContext';
 import { logEvent } from '@/telemetry/analytics';
 import { logExponeaEvent } from '@/telemetry/exponea';
 

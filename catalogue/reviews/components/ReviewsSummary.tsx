@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Icon } from '@/ui/icons/Icon';
 import tw from '@/ui/tw';
 
-import type { RatingCount, ReviewStats, SecondaryRating } from '../types';
+import type { RatingCount, ReviewStats, SecondaryRating } from '@/services/review/types';
 import { ProgressBar, shareOf } from './ProgressBar';
 import { ReviewsStars } from './ReviewsStars';
 
@@ -12,7 +12,6 @@ export interface Props {
   containerClass?: string;
 }
 
-const primary = tw.color('primary');
 const EMPTY = '#E7E7E7';
 
 /** The review count with the device's digit grouping: 1234 reads "1,234" in English. */
@@ -42,7 +41,7 @@ function StarDetail({
           total={total}
           height={5}
           isRounded
-          colorBarFull={primary}
+          colorBarFull={tw.color('primary')}
           colorBarEmpty={EMPTY}
         />
       </View>
@@ -77,7 +76,7 @@ export function SecondaryRatingBars({
             total={entry.ratingRange ?? 0}
             height={5}
             isRounded
-            colorBarFull={primary}
+            colorBarFull={tw.color('primary')}
             colorBarEmpty={colorBarEmpty}
             containerClass={barClass}
           />

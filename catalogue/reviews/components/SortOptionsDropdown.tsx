@@ -5,7 +5,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { RadioGroup } from '@/ui/RadioGroup';
 import tw from '@/ui/tw';
 
-import { ReviewSortOption } from '../types';
+import { ReviewSortOption } from '@/services/review/types';
 
 export interface SortOption {
   label: string;

@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { isHttpAddress } from '@/core/web/addresses';
+import { isHttpAddress } from '@/platform/webAddresses';
 import { urlOpener } from '@/platform/openUrl';
 import { Image } from '@/ui/Image';
 import tw from '@/ui/tw';
 
 import { timeSince } from '../timeSince';
-import type { Review } from '../types';
+import type { Review } from '@/services/review/types';
 import { ReviewsStars } from './ReviewsStars';
 import { SecondaryRatingBars } from './ReviewsSummary';
 

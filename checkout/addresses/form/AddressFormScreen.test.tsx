@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import type { Customer } from '@/account/customer/types';
+import type { Customer } from '@/services/customer/types';
 import {
   addressHolders,
   answerBy,
@@ -16,7 +16,7 @@ import {
 import { makeCart } from '@/testing/fixtures/cart';
 import { silenceConsole } from '@/testing/console';
 import { guestSession, stubGateway } from '@/testing/gateway';
-import type { Address, SimpleCart } from '@/checkout/cart/types';
+import type { Address, SimpleCart } from '@/services/cart/types';
 import { openModalNames } from '@/core/modals/modalStack';
 import { setSession } from '@/core/session/session';
 import { renderRouter, settle } from '@/testing/render';

@@ -10,18 +10,18 @@ import {
   View,
 } from 'react-native';
 
-import type { AddressType } from '@/checkout/addresses/AddressItem';
+import type { AddressType } from '@/account/addressBook/AddressItem';
 import { heldAddresses } from '@/checkout/addresses/addressBook';
-import { isAddressLookupEnabled } from '@/checkout/addresses/lookup/experianClient';
-import type { FormattedLookupAddress } from '@/checkout/addresses/lookup/types';
-import { addAddress } from '@/checkout/addresses/operations';
-import type { Address } from '@/checkout/cart/types';
+import { isAddressLookupEnabled } from '@/services/addressLookup/client';
+import type { FormattedLookupAddress } from '@/services/addressLookup/types';
+import { addAddress } from '@/services/customer/addresses';
+import type { Address } from '@/services/cart/types';
 import { waitMilliseconds } from '@/core/config/helpers';
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
-import { CartContext } from '@/core/state/CartContext';
-import { CustomerContext } from '@/core/state/CustomerContext';
+import { CartContext } from '@/services/cart/CartContext';
+import { CustomerContext } from '@/services/customer/CustomerContext';
 import { uniqueIds } from '@/platform/uniqueId';
 import { Button } from '@/ui/Button';
 import { FormTextInput } from '@/ui/form/FormTextInput';

@@ -1,7 +1,7 @@
-import type { AddressType } from '@/checkout/addresses/AddressItem';
-import type { LookupAddressLines } from '@/checkout/addresses/lookup/types';
-import type { Address, AddressInput, SimpleCart } from '@/checkout/cart/types';
-import { isCartAddressValid, shallowCompareAddresses } from '@/checkout/cart/utilities';
+import type { AddressType } from '@/account/addressBook/AddressItem';
+import type { LookupAddressLines } from '@/services/addressLookup/types';
+import type { Address, AddressInput, SimpleCart } from '@/services/cart/types';
+import { isCartAddressValid, shallowCompareAddresses } from '@/services/cart/utilities';
 import { checkInput, type InputKind } from '@/ui/form/validation';
 
 export type FieldName =

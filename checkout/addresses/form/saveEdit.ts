@@ -1,7 +1,7 @@
-import type { CustomerAddressBook } from '@/account/customer/types';
-import { changeAddress } from '@/checkout/addresses/operations';
-import { addBillingAddress, addShippingAddress } from '@/checkout/cart/operations';
-import type { Address, AddressInput, SimpleCart } from '@/checkout/cart/types';
+import type { CustomerAddressBook } from '@/services/customer/types';
+import { changeAddress } from '@/services/customer/addresses';
+import { addBillingAddress, addShippingAddress } from '@/services/cart/operations';
+import type { Address, AddressInput, SimpleCart } from '@/services/cart/types';
 import type { Session } from '@/core/session/types';
 import { logEvent } from '@/telemetry/analytics';
 

@@ -11,7 +11,7 @@ import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import type * as ModalStackModule from '@/core/modals/modalStack';
 import type * as RenderModule from '@/testing/render';
 import type * as SheetModule from './AddressLookupModal';
-import type { FormattedLookupAddress } from './types';
+import type { FormattedLookupAddress } from '@/services/addressLookup/types';
 
 interface Logged {
   path: string;

@@ -10,8 +10,12 @@ import { Separator } from '@/ui/Separator';
 import tw from '@/ui/tw';
 
 import { AddressItemToMemo } from './AddressItemToMemo';
-import { getAddressByLookup, getFormattedLookupAddress } from './experianClient';
-import type { AddressLookupResult, FormattedLookupAddress, LookupSuggestion } from './types';
+import { getAddressByLookup, getFormattedLookupAddress } from '@/services/addressLookup/client';
+import type {
+  AddressLookupResult,
+  FormattedLookupAddress,
+  LookupSuggestion,
+} from '@/services/addressLookup/types';
 
 export const SETTLE_MS = 400;
 export const MIN_SEARCH_LENGTH = 4;

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { openModal } from '@/core/modals/modalStack';
 import type { SheetProps } from '@/core/modals/types';
-import { CartContext } from '@/core/state/CartContext';
+import { CartContext } from '@/services/cart/CartContext';
 import { ModalWrapper } from '@/ui/ModalWrapper';
 import { Separator } from '@/ui/Separator';
 import tw from '@/ui/tw';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { closeModal } from '@/core/modals/modalStack';
 import type { SheetProps } from '@/core/modals/types';
-import { CartContext } from '@/core/state/CartContext';
+import { CartContext } from '@/services/cart/CartContext';
 import { Button } from '@/ui/Button';
 import { ModalWrapper } from '@/ui/ModalWrapper';
 import tw from '@/ui/tw';

@@ -1,13 +1,13 @@
 import { useContext, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { getProductBySlug } from '@/catalogue/product/operations';
+import { getProductBySlug } from '@/services/product/operations';
 import { ProductSizeSelector } from '@/catalogue/product/page/ProductSizeSelector';
-import type { Product } from '@/catalogue/product/types';
+import type { Product } from '@/services/product/types';
 import { getSizeNamesForColour } from '@/catalogue/product/variants';
 import { closeModal } from '@/core/modals/modalStack';
 import type { SheetProps } from '@/core/modals/types';
-import { CartContext } from '@/core/state/CartContext';
+import { CartContext } from '@/services/cart/CartContext';
 import { Button } from '@/ui/Button';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { ModalWrapper } from '@/ui/ModalWrapper';

@@ -1,16 +1,16 @@
-import type { Product } from '@/catalogue/product/types';
+import type { Product } from '@/services/product/types';
 import {
   getSizeNamesForColour,
   getVariantsForColour,
   getVariantsForSize,
 } from '@/catalogue/product/variants';
-import { addToCart, getShippingMethods, updateLine } from '@/checkout/cart/operations';
-import type { CartLineItem, SimpleCart } from '@/checkout/cart/types';
+import { addToCart, getShippingMethods, updateLine } from '@/services/cart/operations';
+import type { CartLineItem, SimpleCart } from '@/services/cart/types';
 import { closeAllModals, openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
-import type { CartState } from '@/core/state/CartContext';
+import type { CartState } from '@/services/cart/CartContext';
 import { logEvent } from '@/telemetry/analytics';
 import { logExponeaEvent } from '@/telemetry/exponea';
 

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openModalNames } from '@/core/modals/modalStack';
 
-import type { CartLineItem } from '@/checkout/cart/types';
+import type { CartLineItem } from '@/services/cart/types';
 import { loggedEvents } from '@/platform/testing/analytics';
 import type { ProductRecord, VariantRecord } from '@/sandbox/data/types';
 import { getStore } from '@/sandbox/services/store';

@@ -2,15 +2,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Customer } from '@/account/customer/types';
-import { CustomerContext, type CustomerState } from '@/core/state/CustomerContext';
+import type { Customer } from '@/services/customer/types';
+import { CustomerContext, type CustomerState } from '@/services/customer/CustomerContext';
 import { loggedEvents } from '@/platform/testing/analytics';
 import { CARD_PRODUCTS } from '@/sandbox/data/contentSeed';
 import { bagOnLocalGateway, BagHolders, held, pressTwice, settle } from '@/testing/bag';
 import { silenceConsole } from '@/testing/console';
 import type * as RenderModule from '@/testing/render';
 
-import type { AddToBasketButtonBlock } from '../../types';
+import type { AddToBasketButtonBlock } from '@/services/content/types';
 
 // The block's modules read the build's hosts when they load: only once the gateway runs.
 const MEMBERSHIP_SKU = 'LARKMOOROSTREL';

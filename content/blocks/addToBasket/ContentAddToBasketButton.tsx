@@ -1,17 +1,17 @@
 import { useContext } from 'react';
 import { View } from 'react-native';
 
-import { addToCart, getShippingMethods } from '@/checkout/cart/operations';
+import { addToCart, getShippingMethods } from '@/services/cart/operations';
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
-import { CartContext } from '@/core/state/CartContext';
-import { CustomerContext } from '@/core/state/CustomerContext';
+import { CartContext } from '@/services/cart/CartContext';
+import { CustomerContext } from '@/services/customer/CustomerContext';
 import { Button } from '@/ui/Button';
 import tw from '@/ui/tw';
 import { useExclusive } from '@/ui/useExclusive';
 
-import type { AddToBasketButtonBlock } from '../../types';
+import type { AddToBasketButtonBlock } from '@/services/content/types';
 import { ActiveOstrel } from './ActiveOstrel';
 import { MEMBERSHIP_SKU, trackAddedProduct } from './membership';
 

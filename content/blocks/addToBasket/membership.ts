@@ -1,5 +1,5 @@
-import type { Customer } from '@/account/customer/types';
-import { getProductBySlug } from '@/catalogue/product/operations';
+import type { Customer } from '@/services/customer/types';
+import { getProductBySlug } from '@/services/product/operations';
 import { logEvent } from '@/telemetry/analytics';
 
 /** The SKU of the paid delivery membership product. */

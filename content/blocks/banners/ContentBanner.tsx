@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import tw from '@/ui/tw';
 
-import type { BannerBlock, Maybe } from '../../types';
+import type { BannerBlock, Maybe } from '@/services/content/types';
 import { useContentLink } from '../useContentLink';
 
 /** A text banner: a top line, a body and an underlined call to action. */

@@ -4,7 +4,7 @@ import { Pressable, useWindowDimensions, View } from 'react-native';
 import tw from '@/ui/tw';
 
 import { getImagePlatformDetails } from '../../links';
-import type { HeroBannerRecord, Maybe } from '../../types';
+import type { HeroBannerRecord, Maybe } from '@/services/content/types';
 import { ImageBackground } from '../carousel/ImageBackground';
 import { useContentLink } from '../useContentLink';
 import { ContentInnerLink } from './ContentInnerLink';

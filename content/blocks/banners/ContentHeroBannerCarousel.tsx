@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { HeroBannerCarouselBlock, HeroBannerRecord, Maybe } from '../../types';
+import type { HeroBannerCarouselBlock, HeroBannerRecord, Maybe } from '@/services/content/types';
 import { ContentInnerCarousel } from '../carousel/ContentInnerCarousel';
 import { ContentHeroBanner } from './ContentHeroBanner';
 

@@ -4,7 +4,7 @@ import { Image, useWindowDimensions, View } from 'react-native';
 import tw from '@/ui/tw';
 
 import { getImagePlatformDetails } from '../../links';
-import type { ImageHeaderBlock } from '../../types';
+import type { ImageHeaderBlock } from '@/services/content/types';
 import { forDevice, leadingWholeNumber } from '../device';
 import { ContentContainer } from '../frame/ContentContainer';
 

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { getAppConfig } from '@/core/config/appConfig';
 import tw from '@/ui/tw';
 
-import type { Maybe, SharedLink } from '../../types';
+import type { Maybe, SharedLink } from '@/services/content/types';
 import { useContentLink } from '../useContentLink';
 
 const button = getAppConfig().theme?.colors?.button;

@@ -5,7 +5,7 @@ import { heroBanner, picture } from '@/testing/fixtures/content';
 import { setTablet, setWindowWidth } from '@/testing/deviceKind';
 import { renderRouter } from '@/testing/render';
 
-import type { BannerBlock, HeroBannerRecord, ImageHeaderBlock } from '../../types';
+import type { BannerBlock, HeroBannerRecord, ImageHeaderBlock } from '@/services/content/types';
 import { ContentBanner } from './ContentBanner';
 import { ContentHeroBanner } from './ContentHeroBanner';
 import { ContentHeroBannerCarousel } from './ContentHeroBannerCarousel';

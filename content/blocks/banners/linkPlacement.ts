@@ -1,4 +1,4 @@
-import type { Maybe } from '../../types';
+import type { Maybe } from '@/services/content/types';
 import { onTablet } from '../device';
 
 const EDGES: Record<string, { vertical: 'top' | 'bottom'; side: 'left' | 'right' | 'center' }> = {

@@ -5,7 +5,7 @@ import { Image } from '@/ui/Image';
 import tw from '@/ui/tw';
 
 import { getImagePlatformDetails } from '../../links';
-import type { BlogCardRecord, Maybe } from '../../types';
+import type { BlogCardRecord, Maybe } from '@/services/content/types';
 import { useContentLink } from '../useContentLink';
 import { fasciaPrimary, shownText } from './blogTexts';
 

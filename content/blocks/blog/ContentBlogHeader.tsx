@@ -5,7 +5,7 @@ import { Image } from '@/ui/Image';
 import tw from '@/ui/tw';
 
 import { getImagePlatformDetails } from '../../links';
-import type { BlogHeaderBlock, ContentImage, Maybe } from '../../types';
+import type { BlogHeaderBlock, ContentImage, Maybe } from '@/services/content/types';
 import { onTablet } from '../device';
 import { useContentLink } from '../useContentLink';
 import { fasciaPrimary } from './blogTexts';

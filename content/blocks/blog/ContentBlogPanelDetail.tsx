@@ -4,7 +4,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import tw from '@/ui/tw';
 
 import { getImagePlatformDetails } from '../../links';
-import type { BlogPanelDetailBlock } from '../../types';
+import type { BlogPanelDetailBlock } from '@/services/content/types';
 import { onTablet } from '../device';
 import { ContentAccentRectangle } from '../frame/ContentAccentRectangle';
 import { SizedContentImage } from './ContentBlogHeader';

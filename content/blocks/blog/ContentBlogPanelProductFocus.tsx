@@ -3,7 +3,11 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import tw from '@/ui/tw';
 
-import type { BlogPanelProductFocusBlock, Maybe, ProductCardRecord } from '../../types';
+import type {
+  BlogPanelProductFocusBlock,
+  Maybe,
+  ProductCardRecord,
+} from '@/services/content/types';
 import { onTablet } from '../device';
 import { ContentProductCard } from '../products/ContentProductCard';
 import { SizedContentImage } from './ContentBlogHeader';

@@ -4,7 +4,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import tw from '@/ui/tw';
 
 import { Enum_Left_Right, Enum_Top_Bottom } from '../../enums';
-import type { BlogPanelStyleOverviewBlock } from '../../types';
+import type { BlogPanelStyleOverviewBlock } from '@/services/content/types';
 import { onTablet } from '../device';
 import { ContentAccentRectangle } from '../frame/ContentAccentRectangle';
 import { SizedContentImage } from './ContentBlogHeader';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { BlogCardRecord, BlogSectionBlock, Maybe } from '../../types';
+import type { BlogCardRecord, BlogSectionBlock, Maybe } from '@/services/content/types';
 import { ContentInnerCarousel } from '../carousel/ContentInnerCarousel';
 import { getItemsWidth } from '../cta/ContentCTACarousel';
 import { ContentContainer } from '../frame/ContentContainer';

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { Image } from '@/ui/Image';
 import tw from '@/ui/tw';
 
-import type { Maybe } from '../../types';
+import type { Maybe } from '@/services/content/types';
 import { useContentLink } from '../useContentLink';
 
 /** A linked product picture with its call to action below. */

@@ -11,7 +11,7 @@ import type {
   BlogPanelProductHighlightBlock,
   BlogPanelStyleOverviewBlock,
   BlogSectionBlock,
-} from '../../types';
+} from '@/services/content/types';
 import { ContentBlogCard } from './ContentBlogCard';
 import { ContentBlogHeader } from './ContentBlogHeader';
 import { ContentBlogPanelDetail } from './ContentBlogPanelDetail';

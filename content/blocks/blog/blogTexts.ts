@@ -1,6 +1,6 @@
 import { getAppConfig } from '@/core/config/appConfig';
 
-import type { Maybe } from '../../types';
+import type { Maybe } from '@/services/content/types';
 
 /** Colours the categories of blog cards and headers. */
 export const fasciaPrimary = getAppConfig().theme?.colors?.primary;

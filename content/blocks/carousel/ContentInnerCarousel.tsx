@@ -11,7 +11,7 @@ import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } fro
 
 import tw from '@/ui/tw';
 
-import type { DeviceFeature, Maybe } from '../../types';
+import type { DeviceFeature, Maybe } from '@/services/content/types';
 import { forDevice } from '../device';
 import { PaginationBar } from './PaginationBar';
 import { indexAtOffset, makeItemsThresholds, makePaginationThresholds } from './thresholds';

@@ -4,7 +4,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
 import tw from '@/ui/tw';
 
-import type { CategoryHighlightBlock, Maybe } from '../../types';
+import type { CategoryHighlightBlock, Maybe } from '@/services/content/types';
 import { SizedContentImage } from '../blog/ContentBlogHeader';
 import { onTablet } from '../device';
 import { useContentLink } from '../useContentLink';

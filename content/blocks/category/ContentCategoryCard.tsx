@@ -6,7 +6,7 @@ import { LinearGradient } from '@/platform/linearGradient';
 import tw from '@/ui/tw';
 
 import { getImagePlatformDetails, makeFinalLink } from '../../links';
-import type { CategoryCardRecord, ContentRoute, Maybe } from '../../types';
+import type { CategoryCardRecord, ContentRoute, Maybe } from '@/services/content/types';
 import { ImageBackground } from '../carousel/ImageBackground';
 import { categoryCardLinks } from './categoryCardLinks';
 

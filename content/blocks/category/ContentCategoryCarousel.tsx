@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { CategoryCardRecord, CategoryCarouselBlock, Maybe } from '../../types';
+import type { CategoryCardRecord, CategoryCarouselBlock, Maybe } from '@/services/content/types';
 import { ContentInnerCarousel } from '../carousel/ContentInnerCarousel';
 import { forDevice, onTablet } from '../device';
 import { ContentContainer } from '../frame/ContentContainer';

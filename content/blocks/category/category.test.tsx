@@ -9,7 +9,7 @@ import type {
   CategoryCardRecord,
   CategoryCarouselBlock,
   CategoryHighlightBlock,
-} from '../../types';
+} from '@/services/content/types';
 import { CategoryHighlight } from './CategoryHighlight';
 import { categoryCardLinks } from './categoryCardLinks';
 import { ContentCategoryCard } from './ContentCategoryCard';

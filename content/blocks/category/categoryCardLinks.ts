@@ -1,5 +1,5 @@
 import { makeFinalLink } from '../../links';
-import type { CategoryCardRecord, ContentRoute, Maybe } from '../../types';
+import type { CategoryCardRecord, ContentRoute, Maybe } from '@/services/content/types';
 
 export interface CategoryCardLinks {
   /** Absent when the card has neither a primary nor a secondary link. */

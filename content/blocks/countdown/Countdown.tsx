@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { clock } from '@/platform/clock';
 import tw from '@/ui/tw';
 
-import type { Maybe } from '../../types';
+import type { Maybe } from '@/services/content/types';
 import { useBlockOnScreen } from '../onScreen';
 import { getTimeBreakdown, timeLeftUntil } from './timeBreakdown';
 

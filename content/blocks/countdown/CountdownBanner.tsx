@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import tw from '@/ui/tw';
 
-import type { CountdownBannerBlock, Maybe } from '../../types';
+import type { CountdownBannerBlock, Maybe } from '@/services/content/types';
 import { onTablet } from '../device';
 import { useContentLink } from '../useContentLink';
 import { Countdown } from './Countdown';

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { setTablet } from '@/testing/deviceKind';
 import { renderRouter } from '@/testing/render';
 
-import type { CountdownBannerBlock } from '../../types';
+import type { CountdownBannerBlock } from '@/services/content/types';
 import { BlockOnScreen } from '../onScreen';
 import { Countdown, TICK_MS } from './Countdown';
 import { CountdownBanner } from './CountdownBanner';

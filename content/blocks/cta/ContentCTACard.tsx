@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import tw from '@/ui/tw';
 
 import { getImagePlatformDetails } from '../../links';
-import type { CtaCardRecord, Maybe } from '../../types';
+import type { CtaCardRecord, Maybe } from '@/services/content/types';
 import { ImageBackground } from '../carousel/ImageBackground';
 import { useContentLink } from '../useContentLink';
 

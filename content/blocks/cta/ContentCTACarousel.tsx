@@ -7,7 +7,12 @@ import { Image } from '@/ui/Image';
 import tw from '@/ui/tw';
 
 import { getImagePlatformDetails, makeFinalLink } from '../../links';
-import type { CarouselHolder, CtaCardRecord, CtaCarouselBlock, Maybe } from '../../types';
+import type {
+  CarouselHolder,
+  CtaCardRecord,
+  CtaCarouselBlock,
+  Maybe,
+} from '@/services/content/types';
 import { ContentInnerCarousel } from '../carousel/ContentInnerCarousel';
 import { forDevice } from '../device';
 

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { Grid, getGridItemWidth } from '@/ui/Grid';
 
 import { getImagePlatformDetails } from '../../links';
-import type { CtaCardRecord, CtaGridBlock, Maybe } from '../../types';
+import type { CtaCardRecord, CtaGridBlock, Maybe } from '@/services/content/types';
 import { forDevice } from '../device';
 import { ContentContainer } from '../frame/ContentContainer';
 import { ContentCTACard } from './ContentCTACard';

@@ -4,7 +4,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import tw from '@/ui/tw';
 
 import { getImagePlatformDetails } from '../../links';
-import type { CtaCardRecord, FamilyOfBrandsBlock, Maybe } from '../../types';
+import type { CtaCardRecord, FamilyOfBrandsBlock, Maybe } from '@/services/content/types';
 import { ContentInnerCarousel } from '../carousel/ContentInnerCarousel';
 import { forDevice, onTablet } from '../device';
 import { ContentContainer } from '../frame/ContentContainer';

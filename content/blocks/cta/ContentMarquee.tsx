@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { MarqueeRow } from '@/platform/marquee';
 
 import { getImagePlatformDetails } from '../../links';
-import type { CtaCardRecord, MarqueeBlock, Maybe } from '../../types';
+import type { CtaCardRecord, MarqueeBlock, Maybe } from '@/services/content/types';
 import { onTablet } from '../device';
 import { ContentContainer } from '../frame/ContentContainer';
 import { ContentCTACard } from './ContentCTACard';

@@ -10,7 +10,7 @@ import type {
   CtaGridBlock,
   FamilyOfBrandsBlock,
   MarqueeBlock,
-} from '../../types';
+} from '@/services/content/types';
 import { ContentCTACarousel, getItemsWidth } from './ContentCTACarousel';
 import { ContentCTAGrid } from './ContentCTAGrid';
 import { ContentFamilyOfBrandsCarousel } from './ContentFamilyOfBrandsCarousel';

@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { onTablet } from '../device';
 import tw from '@/ui/tw';
 
-import type { CategoryHeaderBlock } from '../../types';
+import type { CategoryHeaderBlock } from '@/services/content/types';
 
 export const HOME_TAB = '/main-tabs/home';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { getAppConfig } from '@/core/config/appConfig';
 import tw from '@/ui/tw';
 
-import type { Maybe } from '../../types';
+import type { Maybe } from '@/services/content/types';
 
 const primary = getAppConfig().theme?.colors?.primary;
 

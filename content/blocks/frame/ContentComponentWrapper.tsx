@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { Maybe } from '../../types';
+import type { Maybe } from '@/services/content/types';
 
 /** The vertical space around a block; a colour runs, border included, into the block it frames. */
 export const ContentComponentWrapper = memo(function ContentComponentWrapper({

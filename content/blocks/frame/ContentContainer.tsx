@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import tw from '@/ui/tw';
 
-import type { Container, Maybe } from '../../types';
+import type { Container, Maybe } from '@/services/content/types';
 
 const FLOAT = 10;
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { SpacingBlock } from '../../types';
+import type { SpacingBlock } from '@/services/content/types';
 import { forDevice, leadingWholeNumber } from '../device';
 
 /** An empty band of the device's height; drawn without a wrapper, so it adds exactly that. */

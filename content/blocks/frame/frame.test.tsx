@@ -5,7 +5,7 @@ import { renderRouter } from '@/testing/render';
 import { setTablet } from '@/testing/deviceKind';
 import { device } from '@/platform/testing/device';
 
-import type { CategoryHeaderBlock, SpacingBlock } from '../../types';
+import type { CategoryHeaderBlock, SpacingBlock } from '@/services/content/types';
 import { CategoryHeader } from './CategoryHeader';
 import { ContentAccentRectangle } from './ContentAccentRectangle';
 import { ContentContainer } from './ContentContainer';

@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { SearchProduct } from '@/catalogue/listing/types';
+import type { SearchProduct } from '@/services/search/types';
 import { Image } from '@/ui/Image';
 import tw from '@/ui/tw';
 
 import { PRODUCT_ROUTE } from '../../links';
-import type { Maybe } from '../../types';
+import type { Maybe } from '@/services/content/types';
 
 /** A product tile of the live carousels; it opens the product page without a colour. */
 export const CarouselProductItem = memo(function CarouselProductItem({

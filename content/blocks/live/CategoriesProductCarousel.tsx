@@ -1,17 +1,17 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import type { ProductEdge } from '@/catalogue/listing/types';
+import type { ProductEdge } from '@/services/search/types';
 import { getOrCreateSession } from '@/core/session/session';
 import { Button } from '@/ui/Button';
 import tw from '@/ui/tw';
 
-import type { AlgoliaTerm, CategoriesProductCarouselBlock, Maybe } from '../../types';
+import type { AlgoliaTerm, CategoriesProductCarouselBlock, Maybe } from '@/services/content/types';
 import { ContentInnerCarousel } from '../carousel/ContentInnerCarousel';
 import { forDevice, onTablet } from '../device';
 import { ContentContainer } from '../frame/ContentContainer';
 import { CarouselProductItem } from './CarouselProductItem';
-import { getCarouselProductSearch, type CarouselSearchInput } from './operations';
+import { getCarouselProductSearch, type CarouselSearchInput } from '@/services/search/carousel';
 
 const SIDE_INSET = 8;
 const NONE: Maybe<AlgoliaTerm>[] = [];

@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { getPLPProductSearch } from '@/catalogue/listing/operations';
-import type { PlpQuery, ProductEdge } from '@/catalogue/listing/types';
+import { getPLPProductSearch } from '@/services/search/operations';
+import type { PlpQuery, ProductEdge } from '@/services/search/types';
 import { getOrCreateSession } from '@/core/session/session';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import tw from '@/ui/tw';
 
-import type { Maybe, PersonalisedProductCarouselBlock } from '../../types';
+import type { Maybe, PersonalisedProductCarouselBlock } from '@/services/content/types';
 import { ContentInnerCarousel } from '../carousel/ContentInnerCarousel';
 import { forDevice } from '../device';
 import { CarouselProductItem } from './CarouselProductItem';

@@ -15,7 +15,10 @@ import type * as TermCarouselModule from './CategoriesProductCarousel';
 import type * as PersonalisedModule from './ContentPersonalisedProductCarousel';
 import type * as ItemModule from './CarouselProductItem';
 import type * as RenderModule from '@/testing/render';
-import type { CategoriesProductCarouselBlock, PersonalisedProductCarouselBlock } from '../../types';
+import type {
+  CategoriesProductCarouselBlock,
+  PersonalisedProductCarouselBlock,
+} from '@/services/content/types';
 
 jest.mock('@/content/blocks/device', () => require('@/testing/deviceKind').device());
 

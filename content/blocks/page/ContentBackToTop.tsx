@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { Icon } from '@/ui/icons/Icon';
 import tw from '@/ui/tw';
 
-import type { BackToTopBlock } from '../../types';
+import type { BackToTopBlock } from '@/services/content/types';
 
 const JUSTIFY: Record<string, 'center' | 'flex-end'> = { Center: 'center', Right: 'flex-end' };
 

@@ -3,11 +3,11 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { getAppConfig } from '@/core/config/appConfig';
 import { recordError } from '@/core/errors/recordError';
-import { hostOf, isHttpsAddress } from '@/core/web/addresses';
+import { hostOf, isHttpsAddress } from '@/platform/webAddresses';
 import { IsolatedHtmlView } from '@/platform/htmlView';
 
 import { useHtmlNavigation } from '../../htmlNavigation';
-import type { HtmlBlock, Maybe } from '../../types';
+import type { HtmlBlock, Maybe } from '@/services/content/types';
 
 const allowedHosts = new Set(getAppConfig().htmlScriptHosts ?? []);
 

@@ -4,7 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { Image } from '@/ui/Image';
 
 import { getImagePlatformDetails } from '../../links';
-import type { ImageBlock } from '../../types';
+import type { ImageBlock } from '@/services/content/types';
 
 /** One content image as wide as asked (the window by default), keeping its aspect. */
 export const ContentImage = memo(function ContentImage({

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { RichText } from '../../RichText';
-import type { TextBlock } from '../../types';
+import type { TextBlock } from '@/services/content/types';
 import { ContentContainer } from '../frame/ContentContainer';
 
 /** Markdown or HTML text inside its container, in the container's colour. */

@@ -8,7 +8,7 @@ import { Image } from '@/ui/Image';
 import tw from '@/ui/tw';
 
 import { getImagePlatformDetails } from '../../links';
-import type { VideoComponentBlock } from '../../types';
+import type { VideoComponentBlock } from '@/services/content/types';
 import { onTablet } from '../device';
 
 /** The address of the MP4 rendition for this device. */

@@ -8,7 +8,7 @@ import { videoPropsOf } from '@/platform/testing/video';
 import { picture } from '@/testing/fixtures/content';
 import { renderRouter } from '@/testing/render';
 
-import type { BackToTopBlock, HtmlBlock, VideoComponentBlock } from '../../types';
+import type { BackToTopBlock, HtmlBlock, VideoComponentBlock } from '@/services/content/types';
 import { ContentBackToTop } from './ContentBackToTop';
 import { ContentHtml } from './ContentHtml';
 import { ContentVideoComponent } from './ContentVideoComponent';

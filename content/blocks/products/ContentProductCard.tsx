@@ -5,7 +5,7 @@ import { Image } from '@/ui/Image';
 import tw from '@/ui/tw';
 
 import { getImagePlatformDetails } from '../../links';
-import type { Maybe, ProductCardRecord } from '../../types';
+import type { Maybe, ProductCardRecord } from '@/services/content/types';
 import { onTablet } from '../device';
 import { useProductCardLink } from './productCardLink';
 

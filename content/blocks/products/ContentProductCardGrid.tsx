@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { Grid, getGridItemWidth } from '@/ui/Grid';
 
-import type { Maybe, ProductCardRecord, ProductGridBlock } from '../../types';
+import type { Maybe, ProductCardRecord, ProductGridBlock } from '@/services/content/types';
 import { forDevice } from '../device';
 import { gridColumns } from '../cta/ContentCTAGrid';
 import { ContentContainer } from '../frame/ContentContainer';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { makeFinalLink, PRODUCT_ROUTE } from '../../links';
-import type { ContentRoute, Maybe } from '../../types';
+import type { ContentRoute, Maybe } from '@/services/content/types';
 
 /**
  * A card's `slug` is read as a content link; editors also type a bare product slug (no "/"),

@@ -5,7 +5,7 @@ import { productCard } from '@/testing/fixtures/content';
 import { setTablet, setWindowWidth } from '@/testing/deviceKind';
 import { renderRouter } from '@/testing/render';
 
-import type { ProductCarouselBlock, ProductGridBlock } from '../../types';
+import type { ProductCarouselBlock, ProductGridBlock } from '@/services/content/types';
 import { ContentProductCard } from './ContentProductCard';
 import { ContentProductCardGrid } from './ContentProductCardGrid';
 import { ProductCardCarousel } from './ProductCardCarousel';

@@ -1,0 +1,75 @@
+import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+
+import type { CartProductSize, ShippingMethod, SimpleCart } from '@/services/cart/types';
+
+import { useHeldList } from '@/core/state/heldList';
+
+export interface CartState {
+  /** The last cart the cart service returned for the session; null: no bag yet, or just ordered. */
+  cart: SimpleCart | null;
+  setCart: (cart: SimpleCart | null) => void;
+  shippingMethods: ShippingMethod[];
+  setShippingMethods: (methods: ShippingMethod[]) => void;
+  /** Size names remembered per variant put in the bag; mirrored under "cartProductSizes". */
+  cartProductSizes: CartProductSize[];
+  addCartProductSizes: (entry: CartProductSize) => Promise<void>;
+  /** Removes the entry at a 0-based position. */
+  removeCartProductSizes: (index: number) => Promise<void>;
+  loadCartProductSizes: () => Promise<void>;
+  /** Empties the list and deletes the stored copy. */
+  clearCartProductSizes: () => Promise<void>;
+}
+
+const done = async () => {};
+
+export const CartContext = createContext<CartState>({
+  cart: null,
+  setCart: () => {},
+  shippingMethods: [],
+  setShippingMethods: () => {},
+  cartProductSizes: [],
+  addCartProductSizes: done,
+  removeCartProductSizes: done,
+  loadCartProductSizes: done,
+  clearCartProductSizes: done,
+});
+
+export function CartProvider({ children }: { children: ReactNode }) {
+  const [cart, setCart] = useState<SimpleCart | null>(null);
+  const [shippingMethods, setShippingMethods] = useState<ShippingMethod[]>([]);
+  const sizes = useHeldList<CartProductSize>('cartProductSizes');
+  const { change, load } = sizes;
+
+  const addCartProductSizes = useCallback(
+    (entry: CartProductSize) => change((list) => [...list, entry]),
+    [change],
+  );
+  const removeCartProductSizes = useCallback(
+    (index: number) => change((list) => list.filter((_, at) => at !== index)),
+    [change],
+  );
+  const loadCartProductSizes = useCallback(() => load(() => true), [load]);
+
+  const value = useMemo(
+    () => ({
+      cart,
+      setCart,
+      shippingMethods,
+      setShippingMethods,
+      cartProductSizes: sizes.list,
+      addCartProductSizes,
+      removeCartProductSizes,
+      loadCartProductSizes,
+      clearCartProductSizes: sizes.clear,
+    }),
+    [
+      cart,
+      shippingMethods,
+      sizes,
+      addCartProductSizes,
+      removeCartProductSizes,
+      loadCartProductSizes,
+    ],
+  );
+  return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
+}

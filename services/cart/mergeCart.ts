@@ -1,0 +1,64 @@
+import { gql } from '@apollo/client';
+
+import { CART } from '@/services/cart/operations';
+import type { SimpleCart } from '@/services/cart/types';
+import { fasciaAsIs } from '@/core/config/defaults';
+import { createCartClient } from '@/core/gateway/clients';
+import { runOperation } from '@/core/gateway/operation';
+import type { Session } from '@/core/session/types';
+
+export const SERVICE = 'cart';
+
+const fascia = fasciaAsIs();
+
+export const MERGE_CART = gql`
+  mutation MergeCart($anonymousID: String!, $fascia: String) {
+    mergeCart(locale: en, anonymousID: $anonymousID, fascia: $fascia) {
+      ...Cart
+    }
+  }
+  ${CART}
+`;
+
+export const ADD_CUSTOMER_EMAIL = gql`
+  mutation AddCustomerEmail($customerEmail: String!, $fascia: String) {
+    addCustomerEmail(locale: en, customerEmail: $customerEmail, fascia: $fascia) {
+      ...Cart
+    }
+  }
+  ${CART}
+`;
+
+/**
+ * The session's cart once the guest cart of `anonymousID` is merged into it. `context` goes to
+ * the request chain (a replaced guest's proof, core/gateway/graphqlClient).
+ */
+export async function mergeCart(
+  anonymousID: string,
+  session: Session,
+  context?: Record<string, unknown>,
+): Promise<SimpleCart | undefined> {
+  // Its failure is the caller's to handle: no console line, no record of its own.
+  const { data } = await createCartClient(session).mutate<{ mergeCart: SimpleCart | null }>({
+    mutation: MERGE_CART,
+    variables: { anonymousID, fascia },
+    context,
+  });
+  return data?.mergeCart ?? undefined;
+}
+
+/** Puts a guest's e-mail address on the session's cart. */
+export async function addEmailAddress(
+  customerEmail: string,
+  session: Session,
+): Promise<SimpleCart | undefined> {
+  const cart = await runOperation<{ addCustomerEmail: SimpleCart | null }, 'addCustomerEmail'>({
+    tag: 'addEmailAddress',
+    prefix: 'Error addEmailAddress - ',
+    client: createCartClient(session),
+    mutation: ADD_CUSTOMER_EMAIL,
+    variables: { customerEmail, fascia },
+    root: 'addCustomerEmail',
+  });
+  return cart ?? undefined;
+}

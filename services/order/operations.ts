@@ -1,0 +1,54 @@
+import { gql } from '@apollo/client';
+
+import { fasciaOrDefault } from '@/core/config/defaults';
+import type { Method } from '@/core/config/enums';
+import { getPlatformClient } from '@/core/config/helpers';
+import { createOrderClient } from '@/core/gateway/clients';
+import { runOperation } from '@/core/gateway/operation';
+import type { Session } from '@/core/session/types';
+import { device } from '@/platform/device';
+import { getAffiliateTokens } from '@/services/marketing/affiliateTokens';
+
+import { ORDER } from './fragments';
+import { markPlacedOrder } from './placedOrder';
+import type { Order } from './types';
+
+export const SERVICE = 'order';
+
+const fascia = fasciaOrDefault();
+
+export const CART_TO_ORDER = gql`
+  mutation CartToOrder($fascia: String!, $method: Method, $client: Client!, $marketing: Marketing) {
+    cartToOrder(
+      locale: en
+      fascia: $fascia
+      method: $method
+      marketing: $marketing
+      client: $client
+    ) {
+      ...Order
+    }
+  }
+  ${ORDER}
+`;
+
+/** Turns the session's cart into an order, to be paid for by its number. */
+export async function createOrder(
+  { method }: { method: `${Method}` },
+  session: Session,
+): Promise<Order | undefined> {
+  const client = getPlatformClient(device.os);
+  const marketing = await getAffiliateTokens();
+  const order = await runOperation<{ cartToOrder: Order | null }, 'cartToOrder'>({
+    tag: 'createOrder',
+    prefix: 'createOrder error - ',
+    client: createOrderClient(session),
+    mutation: CART_TO_ORDER,
+    variables: { fascia, method, client, marketing },
+    root: 'cartToOrder',
+  });
+  if (!order) return undefined;
+  // Only the confirmation of an order placed here ends the purchase on the device.
+  await markPlacedOrder(order.orderNumber);
+  return order;
+}

@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router';
+import { useContext } from 'react';
+
+import { CartContext } from '@/services/cart/CartContext';
+
+import { bagCount } from '@/services/cart/bagCount';
+import { BadgeNumber } from './BadgeNumber';
+import { CustomIcon } from './CustomIcon';
+
+const tint = (focused: boolean) => (focused ? 'black' : 'grey');
+
+/**
+ * The main tab bar: Home, Shop, Bag with its count, Account; the blog tab has no button. Labels
+ * are not drawn, so each button is named for screen readers.
+ */
+export function MainTabs() {
+  const { cart } = useContext(CartContext);
+  const count = bagCount(cart);
+  const bagTitle = count === 0 ? 'Bag' : `Bag (${count})`;
+  return (
+    <Tabs
+      initialRouteName="home"
+      screenOptions={{ tabBarShowLabel: false, tabBarHideOnKeyboard: true }}
+    >
+      <Tabs.Screen
+        name="home"
+        options={{
+          title: 'Home',
+          tabBarAccessibilityLabel: 'Home',
+          headerShown: false,
+          tabBarIcon: ({ focused }) => <CustomIcon type="home" size={28} color={tint(focused)} />,
+        }}
+      />
+      <Tabs.Screen
+        name="search"
+        options={{
+          title: 'Shop',
+          tabBarAccessibilityLabel: 'Shop',
+          headerShown: false,
+          tabBarIcon: ({ focused }) => <CustomIcon type="search" size={22} color={tint(focused)} />,
+        }}
+      />
+      <Tabs.Screen
+        name="cart"
+        options={{
+          title: bagTitle,
+          tabBarAccessibilityLabel: bagTitle,
+          tabBarIcon: ({ focused }) => (
+            <BadgeNumber number={count} isFocused={focused}>
+              <CustomIcon type="basket" size={28} color={tint(focused)} />
+            </BadgeNumber>
+          ),
+        }}
+      />
+      <Tabs.Screen
+        name="blog"
+        options={{
+          title: 'On the Radar',
+          href: null,
+          tabBarIcon: ({ focused }) => (
+            <Ionicons
+              name={focused ? 'aperture' : 'aperture-outline'}
+              size={24}
+              color={tint(focused)}
+            />
+          ),
+        }}
+      />
+      <Tabs.Screen
+        name="account"
+        options={{
+          tabBarAccessibilityLabel: 'Account',
+          headerShown: false,
+          tabBarIcon: ({ focused }) => (
+            <CustomIcon type="account" size={28} color={tint(focused)} />
+          ),
+        }}
+      />
+    </Tabs>
+  );
+}

@@ -1,0 +1,8 @@
+// The consent question, opened by name at start-up.
+declare module '@/core/modals/types' {
+  interface ModalParams {
+    TrackingConsentModal: undefined;
+  }
+}
+
+export {};
