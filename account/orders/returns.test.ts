@@ -4,7 +4,7 @@ import { loadWithFascia } from '@/testing/isolated';
 import { device } from '@/platform/testing/device';
 
 import type * as TrackingModule from './tracking';
-import type { Partner } from '@/services/order/historyTypes';
+import type { Partner } from '@/services/partner/types';
 
 const load = (fascia?: string) =>
   loadWithFascia(fascia, () => require('./tracking') as typeof TrackingModule);

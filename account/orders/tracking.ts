@@ -7,15 +7,17 @@ import {
 import { getOrCreateSession } from '@/core/session/session';
 import { isHttpAddress } from '@/platform/webAddresses';
 
-import { getDeliveryInfo, getOrderFascia, getProductBySku } from '@/services/order/history';
+import { getOrderFascia } from '@/services/order/history';
+import { getDeliveryInfo } from '@/services/partner/operations';
+import { getProductBySku } from '@/services/product/productBySku';
 import type {
   OmsOrder,
   OrderedItem,
   Parcel,
   ParcelStatusEvent,
-  Partner,
-  ProductBySku,
 } from '@/services/order/historyTypes';
+import type { Partner } from '@/services/partner/types';
+import type { ProductBySku } from '@/services/product/types';
 
 /** A fascia's returns portal: its base address (ending in "/") and the label customers see. */
 export interface ReturnPortal {

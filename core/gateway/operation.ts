@@ -117,3 +117,17 @@ export function operationFailure(
   recordError(error, tag);
   return new OperationError(prefix, error);
 }
+
+/** A client whose answers pass `check` first: it throws where the answer counts as a failure. */
+export function guardedClient<C extends ApolloClient>(
+  client: C,
+  check: (data: unknown) => void,
+): C {
+  return {
+    query: async (options: Parameters<C['query']>[0]) => {
+      const result = await client.query(options);
+      check(result.data);
+      return result;
+    },
+  } as unknown as C;
+}

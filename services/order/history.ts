@@ -1,33 +1,14 @@
 import { gql } from '@apollo/client';
 
-import {
-  ATTRIBUTES_OF_RELATED,
-  ATTRIBUTES_REST,
-  BREADCRUMBS_AND_CATEGORIES,
-  DESKTOP_IMAGES,
-  PRICE_FIELDS,
-} from '@/services/product/fragments';
-import { fasciaAsIs, fasciaOrDefault } from '@/core/config/defaults';
-import {
-  createOrderClient,
-  createPartnerClient,
-  createProductClient,
-} from '@/core/gateway/clients';
-import { runOperation } from '@/core/gateway/operation';
-import { getOrCreateSession } from '@/core/session/session';
+import { fasciaOrDefault } from '@/core/config/defaults';
+import { createOrderClient } from '@/core/gateway/clients';
+import { guardedClient, runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 
-import type { OmsOrder, OrderHistory, Partner, ProductBySku } from './historyTypes';
+import type { OmsOrder, OrderHistory } from './historyTypes';
 
-export const SERVICES = {
-  ORDER_HISTORY: 'order',
-  OMS_ORDER: 'order',
-  ORDER_FASCIA: 'order',
-  GET_DELIVERY_INFO: 'partner',
-  GET_PRODUCTS_BY_SKU: 'product',
-};
+export const SERVICE = 'order';
 
-const productFascia = fasciaAsIs();
 const orderFascia = fasciaOrDefault();
 
 export const ORDER_HISTORY = gql`
@@ -133,64 +114,6 @@ export const ORDER_FASCIA = gql`
   }
 `;
 
-export const GET_DELIVERY_INFO = gql`
-  query GetDeliveryInfo($partnerId: String!) {
-    partner(partnerId: $partnerId) {
-      delXpsDeliveryEnabled
-      freeShipping
-      shopName
-      shopId
-      delPromiseStd
-      delPromiseXps
-      returnInstructions
-      returnPortalLink
-    }
-  }
-`;
-
-export const GET_PRODUCTS_BY_SKU = gql`
-  query GetProductsBySku($sku: String!, $fascia: String) {
-    productBySku(locale: en, sku: $sku, expandCategory: true, fascia: $fascia) {
-      id
-      key
-      ${BREADCRUMBS_AND_CATEGORIES}
-      bundle {
-        slug
-        description
-        name
-        variants {
-          isMaster
-          prices {
-            ${PRICE_FIELDS}
-          }
-          ${DESKTOP_IMAGES}
-        }
-      }
-      description
-      name
-      slug
-      sizingService
-      variants {
-        id
-        attributes {
-          ${ATTRIBUTES_OF_RELATED}
-          ${ATTRIBUTES_REST}
-          sustainabilityContent
-        }
-        isOnStock
-        isMaster
-        sku
-        marketplaceSku
-        prices {
-          ${PRICE_FIELDS}
-          channelName
-        }
-        ${DESKTOP_IMAGES}
-      }
-    }
-  }
-`;
-
 /** The customer's past orders of this fascia, as the service lists them. */
 export async function getOrderHistory(session: Session): Promise<OrderHistory | undefined> {
   const history = await runOperation<{ omsOrders: OrderHistory | null }, 'omsOrders'>({
@@ -238,48 +161,4 @@ export async function getOrderFascia(
     root: 'order',
   });
   return order?.fascia ?? undefined;
-}
-
-/** A client whose answers pass `check` first: it throws where the answer counts as a failure. */
-function guardedClient<C extends ReturnType<typeof createOrderClient>>(
-  client: C,
-  check: (data: unknown) => void,
-): C {
-  return {
-    query: async (options: Parameters<C['query']>[0]) => {
-      const result = await client.query(options);
-      check(result.data);
-      return result;
-    },
-  } as unknown as C;
-}
-
-/** A marketplace partner's delivery and returns facts; nothing when the service knows none. */
-export async function getDeliveryInfo(partnerId: string): Promise<Partner | undefined> {
-  const session = await getOrCreateSession();
-  const partner = await runOperation<{ partner: Partner | null }, 'partner'>({
-    tag: 'getDeliveryInfo',
-    prefix: 'Error getDeliveryInfo - ',
-    client: guardedClient(createPartnerClient(session), (data) => {
-      if (!data) throw new Error('partner answered without data');
-    }),
-    query: GET_DELIVERY_INFO,
-    variables: { partnerId },
-    root: 'partner',
-  });
-  return partner ?? undefined;
-}
-
-/** A product by one of its SKUs; nothing when the service knows none. */
-export async function getProductBySku(sku: string): Promise<ProductBySku | undefined> {
-  const session = await getOrCreateSession();
-  const product = await runOperation<{ productBySku: ProductBySku | null }, 'productBySku'>({
-    tag: 'getProductBySku',
-    prefix: 'Error getProductBySku = ',
-    client: createProductClient(session),
-    query: GET_PRODUCTS_BY_SKU,
-    variables: { sku, fascia: productFascia },
-    root: 'productBySku',
-  });
-  return product ?? undefined;
 }

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { Partner } from '@/services/order/historyTypes';
+import type { Partner } from '@/services/partner/types';
 import { getAppConfig } from '@/core/config/appConfig';
 import { Image } from '@/ui/Image';
 import { Separator } from '@/ui/Separator';

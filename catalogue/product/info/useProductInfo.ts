@@ -2,10 +2,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SearchProduct } from '@/services/search/types';
 import { getRecentlyViewed } from '@/services/search/recentlyViewed';
-import type { Product, Variant } from '@/services/product/types';
+import type { Product, ProductBySku, Variant } from '@/services/product/types';
 import { convertSimpleProductToCartLineItem } from '@/catalogue/product/variants';
-import { getDeliveryInfo, getProductBySku } from '@/services/order/history';
-import type { Partner, ProductBySku } from '@/services/order/historyTypes';
+import { getDeliveryInfo } from '@/services/partner/operations';
+import type { Partner } from '@/services/partner/types';
+import { getProductBySku } from '@/services/product/productBySku';
 import { addToRecentlyViewedSkus, getRecentlyViewedProducts } from '@/services/cart/utilities';
 import { fasciaAsIs } from '@/core/config/defaults';
 

@@ -2,10 +2,10 @@ import { loadWithFascia } from '@/testing/isolated';
 import { silenceConsole } from '@/testing/console';
 import { jsonAnswer, stubGateway, type GatewayRequest } from '@/testing/gateway';
 
-import type * as OrdersModule from './history';
+import type * as Module from './operations';
 
 const load = (fascia?: string) =>
-  loadWithFascia(fascia, () => ({ orders: require('./history') as typeof OrdersModule }));
+  loadWithFascia(fascia, () => ({ orders: require('./operations') as typeof Module }));
 
 const variablesOf = (call: GatewayRequest) => (call.body as { variables: unknown }).variables;
 
@@ -37,24 +37,5 @@ describe('getDeliveryInfo', () => {
 
     jest.mocked(globalThis.fetch).mockImplementation(async () => jsonAnswer({}));
     await expect(load().orders.getDeliveryInfo('P-1')).rejects.toThrow(/^Error getDeliveryInfo - /);
-  });
-});
-
-describe('getProductBySku', () => {
-  it('sends the SKU and the fascia with no fallback', async () => {
-    const calls = stubGateway(() => jsonAnswer({ data: { productBySku: null } }));
-    expect(await load(undefined).orders.getProductBySku('GWP-1')).toBeUndefined();
-    await load('corvell').orders.getProductBySku('GWP-2');
-    expect(calls[0].url).toBe('http://127.0.0.1:4000/product/graphql');
-    expect(calls.map(variablesOf)).toEqual([{ sku: 'GWP-1' }, { sku: 'GWP-2', fascia: 'corvell' }]);
-  });
-
-  it('fails with its own prefix', async () => {
-    stubGateway(() => jsonAnswer({ errors: [{ message: 'No product' }] }));
-    const { orders, errors } = load();
-    await expect(orders.getProductBySku('X')).rejects.toThrow(
-      /^Error getProductBySku = No product$/,
-    );
-    expect(errors()).toContainEqual(['No product', 'getProductBySku']);
   });
 });

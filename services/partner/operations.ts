@@ -1,0 +1,40 @@
+import { gql } from '@apollo/client';
+
+import { createPartnerClient } from '@/core/gateway/clients';
+import { guardedClient, runOperation } from '@/core/gateway/operation';
+import { getOrCreateSession } from '@/core/session/session';
+
+import type { Partner } from './types';
+
+export const SERVICE = 'partner';
+
+export const GET_DELIVERY_INFO = gql`
+  query GetDeliveryInfo($partnerId: String!) {
+    partner(partnerId: $partnerId) {
+      delXpsDeliveryEnabled
+      freeShipping
+      shopName
+      shopId
+      delPromiseStd
+      delPromiseXps
+      returnInstructions
+      returnPortalLink
+    }
+  }
+`;
+
+/** A marketplace partner's delivery and returns facts; nothing when the service knows none. */
+export async function getDeliveryInfo(partnerId: string): Promise<Partner | undefined> {
+  const session = await getOrCreateSession();
+  const partner = await runOperation<{ partner: Partner | null }, 'partner'>({
+    tag: 'getDeliveryInfo',
+    prefix: 'Error getDeliveryInfo - ',
+    client: guardedClient(createPartnerClient(session), (data) => {
+      if (!data) throw new Error('partner answered without data');
+    }),
+    query: GET_DELIVERY_INFO,
+    variables: { partnerId },
+    root: 'partner',
+  });
+  return partner ?? undefined;
+}
