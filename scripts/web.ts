@@ -39,7 +39,7 @@ export async function exportWeb(outputDir: string, gatewayUrl: string): Promise<
   await writeFile(join(resolve(root, outputDir), gatewayMarker), gatewayUrl);
 }
 
-/** The icon fonts start-up waits for in a browser (core/shell/startup/loadFonts). */
+/** The icon fonts start-up waits for in a browser (shell/startup/loadFonts). */
 const startupFonts = /(^|\/)(Ionicons|MaterialIcons|Entypo)\.[0-9a-f]{32}\.ttf$/;
 
 /**
