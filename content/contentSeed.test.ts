@@ -1,4 +1,5 @@
-import { gql } from '@apollo/client';
+import { gql, type DocumentNode } from '@apollo/client';
+import { print } from 'graphql';
 
 import { contentPages, contentTabs, helpMenus, navMenus } from '@/sandbox/data/contentSeed';
 
@@ -13,8 +14,8 @@ import type { ContentBlock, Maybe } from '@/services/content/types';
 const kindsOf = (blocks: Maybe<Maybe<ContentBlock>[]>) =>
   new Set((blocks ?? []).flatMap((b) => (b && Object.keys(b).length > 1 ? [b.__typename] : [])));
 
-const selectedKinds = (document: typeof GET_PAGE_BY_SLUG, fragment: string) => {
-  const source = document.loc?.source.body ?? '';
+const selectedKinds = (document: DocumentNode, fragment: string) => {
+  const source = print(document);
   const start = source.indexOf(`fragment ${fragment}`);
   const end = source.indexOf('\nfragment ', start + 1);
   return new Set(
@@ -30,13 +31,13 @@ describe('the content seed', () => {
   it.each([
     ...Object.entries(contentTabs).map(
       ([slug, answer]) =>
-        [slug, GET_APP_CONTENT_TAB_BY_SLUG, 'appContentTabBySlug', answer] as const,
+        [slug, GET_APP_CONTENT_TAB_BY_SLUG as DocumentNode, 'appContentTabBySlug', answer] as const,
     ),
     ...Object.entries({ ...navMenus, ...helpMenus }).map(
-      ([slug, answer]) => [slug, GET_NAV_BY_SLUG, 'navBySlug', answer] as const,
+      ([slug, answer]) => [slug, GET_NAV_BY_SLUG as DocumentNode, 'navBySlug', answer] as const,
     ),
     ...Object.entries(contentPages).map(
-      ([path, answer]) => [path, GET_PAGE_BY_SLUG, 'pageBySlug', answer] as const,
+      ([path, answer]) => [path, GET_PAGE_BY_SLUG as DocumentNode, 'pageBySlug', answer] as const,
     ),
   ])('holds for %s exactly the fields the query selects', (_, document, rootField, answer) => {
     expect(selectionShapeErrors(document, rootField, answer)).toEqual([]);

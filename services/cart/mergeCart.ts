@@ -1,33 +1,17 @@
-import { gql } from '@apollo/client';
-
-import { CART } from '@/services/cart/operations';
 import type { SimpleCart } from '@/services/cart/types';
 import { fasciaAsIs } from '@/core/config/defaults';
 import { createCartClient } from '@/core/gateway/clients';
 import { runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
+import { AddCustomerEmailDocument, MergeCartDocument } from './generated';
 
 export const SERVICE = 'cart';
 
 const fascia = fasciaAsIs();
 
-export const MERGE_CART = gql`
-  mutation MergeCart($anonymousID: String!, $fascia: String) {
-    mergeCart(locale: en, anonymousID: $anonymousID, fascia: $fascia) {
-      ...Cart
-    }
-  }
-  ${CART}
-`;
+export const MERGE_CART = MergeCartDocument;
 
-export const ADD_CUSTOMER_EMAIL = gql`
-  mutation AddCustomerEmail($customerEmail: String!, $fascia: String) {
-    addCustomerEmail(locale: en, customerEmail: $customerEmail, fascia: $fascia) {
-      ...Cart
-    }
-  }
-  ${CART}
-`;
+export const ADD_CUSTOMER_EMAIL = AddCustomerEmailDocument;
 
 /**
  * The session's cart once the guest cart of `anonymousID` is merged into it. `context` goes to

@@ -1,4 +1,4 @@
-import { gql, type DocumentNode, type OperationVariables } from '@apollo/client';
+import { type DocumentNode, type OperationVariables } from '@apollo/client';
 
 import { fasciaAsIs, fasciaOrDefault } from '@/core/config/defaults';
 import { recordError } from '@/core/errors/recordError';
@@ -7,160 +7,49 @@ import { OperationError, runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 
 import type { AddressInput, ShippingMethod, SimpleCart } from './types';
+import {
+  AddBillingAddressDocument,
+  AddDiscountCodeDocument,
+  AddShippingAddressDocument,
+  AddShippingMethodDocument,
+  AddToCartDocument,
+  CartForCustomerDocument,
+  CartFragmentDoc,
+  GetShippingMethodsDocument,
+  RedeemSheenwellPointsDocument,
+  RemoveDiscountCodeDocument,
+  UpdateLineDocument,
+} from './generated';
 
 export const SERVICE = 'cart';
 
 const fascia = fasciaAsIs();
 const redeemFascia = fasciaOrDefault();
 
-const MONEY = 'centAmount country currencyCode fractionalDigits';
-const PRICE = `${MONEY} wasPrice { centAmount currencyCode fractionalDigits }`;
 export const ADDRESS_FIELDS =
   'additionalStreetInfo city country firstName id lastName phone postalCode region state streetName';
 
-const VARIANT_ATTRIBUTES = `
-  autoPublish sheenwellPoints brand campaignKey categoryTaxonomy classification collection colour
-  colourFacet department design detail detailsAndCare detailsAndCareVariant eanBarcode enabled
-  establishingPrice { currencyCode } fabrication gender gift gwpDescription gwpSelectionAmount gwpSku
-  gwpSkus heelHeight heelShape indexable length neckline occasion publicationDate returnsPolicy
-  revenue size sleeveLength source styleTaxonomy swatchImage unitsSold views`;
+export const CART = CartFragmentDoc;
 
-export const CART = gql`
-  fragment Cart on SimpleCart {
-    id
-    customerEmail
-    lineItems {
-      name
-      id
-      key
-      quantity
-      productSlug
-      isVelmont
-      isInStock
-      qtyInStock
-      channel { id key name description isNDDAvailable shopDeliveryMessaging shopExclusionsMessaging }
-      totalPrice { ${PRICE} }
-      variant {
-        availableQuantity
-        id
-        attributes { ${VARIANT_ATTRIBUTES} }
-        images { desktop { metaData { intrinsicHeight intrinsicWidth } url } }
-        isMaster
-        isOnStock
-        prices { ${PRICE} }
-        sku
-      }
-    }
-    shippingAddress { ${ADDRESS_FIELDS} }
-    billingAddress { ${ADDRESS_FIELDS} }
-    shippingMethod { id name price { ${MONEY} } }
-    subTotal { ${MONEY} }
-    total { ${MONEY} }
-    discountAmount { ${MONEY} }
-    discountList { id name value { ${MONEY} } }
-    discountCodes
-    isVelmont
-    sheenwell { pointsEarned pointsSpent sheenwellSpendInCart availablePoints maxPointsSpend }
-  }
-`;
+export const ADD_TO_CART = AddToCartDocument;
 
-export const ADD_TO_CART = gql`
-  mutation AddToCart($lineItems: [LineItemInput!]!, $fascia: String) {
-    addToCart(locale: en, lineItems: $lineItems, fascia: $fascia) {
-      ...Cart
-    }
-  }
-  ${CART}
-`;
+export const UPDATE_LINE = UpdateLineDocument;
 
-export const UPDATE_LINE = gql`
-  mutation UpdateLine($lineItemId: String!, $quantity: Int!, $fascia: String) {
-    updateLine(locale: en, lineItemId: $lineItemId, quantity: $quantity, fascia: $fascia) {
-      ...Cart
-    }
-  }
-  ${CART}
-`;
+export const ADD_SHIPPING_ADDRESS = AddShippingAddressDocument;
 
-export const ADD_SHIPPING_ADDRESS = gql`
-  mutation AddShippingAddress($address: AddressInput!, $fascia: String) {
-    addShippingAddress(locale: en, address: $address, fascia: $fascia) {
-      ...Cart
-    }
-  }
-  ${CART}
-`;
+export const ADD_BILLING_ADDRESS = AddBillingAddressDocument;
 
-export const ADD_BILLING_ADDRESS = gql`
-  mutation AddBillingAddress($address: AddressInput!, $fascia: String) {
-    addBillingAddress(locale: en, address: $address, fascia: $fascia) {
-      ...Cart
-    }
-  }
-  ${CART}
-`;
+export const GET_SHIPPING_METHODS = GetShippingMethodsDocument;
 
-export const GET_SHIPPING_METHODS = gql`
-  query GetShippingMethods($fascia: String) {
-    shippingMethodForCart(locale: en, fascia: $fascia) {
-      id
-      description
-      name
-      price { ${MONEY} }
-      availability {
-        available
-        deliveredBy { shippingMethod shopName }
-        mixedOrderMessage
-        restrictedMessage
-      }
-    }
-  }
-`;
+export const ADD_SHIPPING_METHOD = AddShippingMethodDocument;
 
-export const ADD_SHIPPING_METHOD = gql`
-  mutation AddShippingMethod($shippingMethodID: String!, $fascia: String) {
-    addShippingMethod(locale: en, shippingMethodID: $shippingMethodID, fascia: $fascia) {
-      ...Cart
-    }
-  }
-  ${CART}
-`;
+export const CART_FOR_CUSTOMER = CartForCustomerDocument;
 
-export const CART_FOR_CUSTOMER = gql`
-  query CartForCustomer($fascia: String) {
-    cartForCustomer(locale: en, promotions: true, fascia: $fascia) {
-      ...Cart
-    }
-  }
-  ${CART}
-`;
+export const ADD_DISCOUNT_CODE = AddDiscountCodeDocument;
 
-export const ADD_DISCOUNT_CODE = gql`
-  mutation AddDiscountCode($code: String!, $fascia: String) {
-    addDiscountCode(locale: en, code: $code, fascia: $fascia) {
-      ...Cart
-    }
-  }
-  ${CART}
-`;
+export const REMOVE_DISCOUNT_CODE = RemoveDiscountCodeDocument;
 
-export const REMOVE_DISCOUNT_CODE = gql`
-  mutation RemoveDiscountCode($code: String!, $fascia: String) {
-    removeDiscountCode(locale: en, code: $code, fascia: $fascia) {
-      ...Cart
-    }
-  }
-  ${CART}
-`;
-
-export const REDEEM_SHEENWELL_POINTS = gql`
-  mutation RedeemSheenwellPoints($pointsToSpend: Int!, $fascia: String) {
-    redeemSheenwellPoints(locale: en, pointsToSpend: $pointsToSpend, fascia: $fascia) {
-      ...Cart
-    }
-  }
-  ${CART}
-`;
+export const REDEEM_SHEENWELL_POINTS = RedeemSheenwellPointsDocument;
 
 type CartAnswer = Record<string, SimpleCart | null>;
 

@@ -1,23 +1,12 @@
-import { gql } from '@apollo/client';
-
 import type { Category } from '@/services/search/types';
 import { createCategoryClient } from '@/core/gateway/clients';
 import { runOperation } from '@/core/gateway/operation';
 import { getOrCreateSession } from '@/core/session/session';
+import { GetCategoryBySlugDocument } from './generated';
 
 export const SERVICE = 'category';
 
-export const GET_CATEGORY_BY_SLUG = gql`
-  query GetCategoryBySlug($slug: String!) {
-    categoryBySlug(locale: en, slug: $slug) {
-      name
-      id
-      breadcrumbs {
-        name
-      }
-    }
-  }
-`;
+export const GET_CATEGORY_BY_SLUG = GetCategoryBySlugDocument;
 
 /** The category of a slug, or null when the service has none. */
 export async function getCategoryBySlug(slug: string): Promise<Category | null> {

@@ -1,104 +1,25 @@
-import { gql, type DocumentNode } from '@apollo/client';
+import { type DocumentNode } from '@apollo/client';
 
 import { recordError } from '@/core/errors/recordError';
 import { createContentClient } from '@/core/gateway/clients';
 import { OperationError, runOperation } from '@/core/gateway/operation';
 import { getOrCreateSession } from '@/core/session/session';
 
-import { APP_HOME_TAB_CONTENT_TYPE_FIELDS, MENU_ITEM, PAGE_CONTENT_TYPE_FIELDS } from './fragments';
 import type { AppContentTab, ContentPage, Maybe, NavMenu } from './types';
+import { GetNavBySlugDocument, getAppContentTabBySlugDocument } from './generated';
+import { GetNavBySlugDocument as GetPageBySlugDocument } from './getPageBySlug.generated';
 
 export const SERVICE = 'content';
 
 /** A new client of the content service ("content", no forward-auth), with an empty cache. */
 export { createContentClient };
 
-export const GET_APP_CONTENT_TAB_BY_SLUG: DocumentNode = gql`
-  query getAppContentTabBySlug($slug: String!, $preview: Boolean) {
-    appContentTabBySlug(slug: $slug, preview: $preview) {
-      data {
-        attributes {
-          ...AppHomeTabContentTypeFields
-          fascia
-          publishedAt
-          slug
-          updatedAt
-          createdAt
-        }
-      }
-    }
-  }
-  ${APP_HOME_TAB_CONTENT_TYPE_FIELDS}
-`;
+export const GET_APP_CONTENT_TAB_BY_SLUG = getAppContentTabBySlugDocument;
 
-export const GET_NAV_BY_SLUG: DocumentNode = gql`
-  query GetNavBySlug($slug: String!) {
-    navBySlug(slug: $slug) {
-      data {
-        id
-        attributes {
-          title
-          items {
-            ...MenuItem
-            data {
-              id
-              attributes {
-                title
-                children {
-                  ...MenuItem
-                  data {
-                    id
-                    attributes {
-                      title
-                      children {
-                        ...MenuItem
-                        data {
-                          id
-                          attributes {
-                            title
-                            url
-                            children {
-                              ...MenuItem
-                              data {
-                                id
-                                attributes {
-                                  title
-                                  url
-                                }
-                              }
-                            }
-                          }
-                        }
-                      }
-                    }
-                  }
-                }
-              }
-            }
-          }
-        }
-      }
-    }
-  }
-  ${MENU_ITEM}
-`;
+export const GET_NAV_BY_SLUG = GetNavBySlugDocument;
 
 // The page query carries the menu query's operation name too; the gateway tells them apart by root field.
-export const GET_PAGE_BY_SLUG: DocumentNode = gql`
-  query GetNavBySlug($slug: String!) {
-    pageBySlug(slug: $slug) {
-      data {
-        id
-        attributes {
-          title
-          slug
-          ...ContentTypeFields
-        }
-      }
-    }
-  }
-  ${PAGE_CONTENT_TYPE_FIELDS}
-`;
+export const GET_PAGE_BY_SLUG = GetPageBySlugDocument;
 
 type EntityAnswer<T> = { data?: Maybe<T> } | null;
 

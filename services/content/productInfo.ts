@@ -1,64 +1,20 @@
-import { gql } from '@apollo/client';
-
-import { searchProductFields } from '@/services/search/selections';
-import { ImageMediaResponsiveFragment } from '@/services/search/fragments';
 import { fasciaOrDefault } from '@/core/config/defaults';
 import { createContentClient, createSearchClient } from '@/core/gateway/clients';
 import { OperationError, runOperation } from '@/core/gateway/operation';
 import { recordError } from '@/core/errors/recordError';
 import { getOrCreateSession } from '@/core/session/session';
-import { withLibraryFragments } from '@/services/content/fragments';
 
 import type { PdpContent, ProductRecommendations } from './productInfoTypes';
+import { GetPDPByFasciaDocument } from './generated';
+import { GetRecommendedProductsDocument } from '@/services/search/generated';
 
 export const SERVICES = { GET_PDP_BY_FASCIA: 'content', GET_RECOMMENDED_PRODUCTS: 'search' };
 
 const recommendationsFascia = fasciaOrDefault();
 
-export const GET_PDP_BY_FASCIA = withLibraryFragments(`
-  query GetPDPByFascia($fascia: String!) {
-    pdpByFascia(fascia: $fascia, cacheBuster: "") {
-      data {
-        id
-        attributes {
-          deliveryInformation
-          returnsInfo
-          bnpl {
-            id
-            label
-            labelNoPrice
-            maxPrice
-            minPrice
-            numberOfPayments
-            paymentLogo {
-              ...Media
-            }
-            providerLink
-          }
-          returnsAccordion {
-            id
-            ownBrand
-            standard
-            nonrefundable
-            hygiene
-            furniture
-          }
-        }
-      }
-    }
-  }
-`);
+export const GET_PDP_BY_FASCIA = GetPDPByFasciaDocument;
 
-export const GET_RECOMMENDED_PRODUCTS = gql`
-  query GetRecommendedProducts($fascia: String, $skus: [String], $productKeys: [String]) {
-    productRecommendations(fascia: $fascia, skus: $skus, productKeys: $productKeys, locale: en) {
-      related {
-        ${searchProductFields()}
-      }
-    }
-  }
-  ${ImageMediaResponsiveFragment}
-`;
+export const GET_RECOMMENDED_PRODUCTS = GetRecommendedProductsDocument;
 
 interface PdpAnswer {
   pdpByFascia: { data?: { id?: string | null; attributes?: PdpContent | null } | null } | null;

@@ -1,5 +1,3 @@
-import { gql, type DocumentNode } from '@apollo/client';
-
 import { fasciaOrDefault } from '@/core/config/defaults';
 import { createContentClient } from '@/core/gateway/clients';
 import { runOperation } from '@/core/gateway/operation';
@@ -7,31 +5,13 @@ import { getOrCreateSession } from '@/core/session/session';
 import type { Maybe } from '@/services/content/types';
 
 import type { SearchSettings } from './searchSettingsTypes';
+import { getSearchByFasciaDocument } from './generated';
 
 export const SERVICE = 'content';
 
 const fascia = fasciaOrDefault();
 
-export const GET_SEARCH_BY_FASCIA: DocumentNode = gql`
-  query getSearchByFascia($fascia: String!) {
-    searchByFascia(fascia: $fascia, cacheBuster: "") {
-      data {
-        attributes {
-          createdAt
-          updatedAt
-          fascia
-          trendingSearches {
-            backgroundColor
-            id
-            label
-            textColor
-            href
-          }
-        }
-      }
-    }
-  }
-`;
+export const GET_SEARCH_BY_FASCIA = getSearchByFasciaDocument;
 
 interface SearchByFasciaAnswer {
   searchByFascia: Maybe<{ data?: Maybe<SearchSettings> }>;

@@ -1,58 +1,22 @@
-import { gql, type DocumentNode, type OperationVariables } from '@apollo/client';
+import { type DocumentNode, type OperationVariables } from '@apollo/client';
 
 import type { CustomerAddressBook } from '@/services/customer/types';
-import { ADDRESS_FIELDS } from '@/services/cart/operations';
 import type { AddressInput } from '@/services/cart/types';
 import { fasciaOrEmpty } from '@/core/config/defaults';
 import { createCustomerClient } from '@/core/gateway/clients';
 import { runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
+import { AddAddressDocument, ChangeAddressDocument, RemoveAddressDocument } from './generated';
 
 export const SERVICE = 'customer';
 
 const fascia = fasciaOrEmpty();
 
-// The membership fields are not selected here: callers merge these answers over the held customer.
-const ADDRESS_BOOK = `
-  addresses { ${ADDRESS_FIELDS} }
-  shippingAddressIds
-  billingAddressIds
-  phone
-  lastName
-  id
-  firstName
-  email
-  defaultShippingAddressId
-  defaultBillingAddressId`;
+export const ADD_ADDRESS = AddAddressDocument;
 
-export const ADD_ADDRESS = gql`
-  mutation AddAddress($fascia: String, $address: AddressInput!) {
-    addAddress(locale: en, address: $address, fascia: $fascia) { ${ADDRESS_BOOK} }
-  }
-`;
+export const CHANGE_ADDRESS = ChangeAddressDocument;
 
-export const CHANGE_ADDRESS = gql`
-  mutation ChangeAddress(
-    $addressId: ID!
-    $address: AddressInput!
-    $makeDefault: Boolean
-    $fascia: String
-  ) {
-    changeAddress(
-      locale: en
-      addressId: $addressId
-      address: $address
-      makeDefault: $makeDefault
-      fascia: $fascia
-    ) { ${ADDRESS_BOOK} }
-  }
-`;
-
-export const REMOVE_ADDRESS = gql`
-  mutation RemoveAddress($addressId: ID!, $fascia: String) {
-    removeAddress(locale: en, addressId: $addressId, fascia: $fascia) { ${ADDRESS_BOOK} }
-  }
-`;
+export const REMOVE_ADDRESS = RemoveAddressDocument;
 
 type Answer = Record<string, CustomerAddressBook | null>;
 

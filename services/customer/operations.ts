@@ -1,35 +1,16 @@
-import { gql } from '@apollo/client';
-
-import { ADDRESS_FIELDS } from '@/services/cart/operations';
 import { fasciaOrEmpty } from '@/core/config/defaults';
 import { createCustomerClient } from '@/core/gateway/clients';
 import { runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 
 import type { Customer } from './types';
+import { GetCustomerDocument } from './generated';
 
 export const SERVICE = 'customer';
 
 const fascia = fasciaOrEmpty();
 
-export const GET_CUSTOMER = gql`
-  query GetCustomer($fascia: String) {
-    getCustomer(locale: en, fascia: $fascia) {
-      addresses { ${ADDRESS_FIELDS} }
-      billingAddressIds
-      defaultBillingAddressId
-      defaultShippingAddressId
-      shippingAddressIds
-      email
-      firstName
-      lastName
-      phone
-      id
-      isVelmontAccountActive
-      velmontExpiryDate
-    }
-  }
-`;
+export const GET_CUSTOMER = GetCustomerDocument;
 
 export async function getCustomer(session: Session): Promise<Customer | undefined> {
   const customer = await runOperation<{ getCustomer: Customer | null }, 'getCustomer'>({

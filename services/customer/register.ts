@@ -1,10 +1,9 @@
-import { gql } from '@apollo/client';
-
 import { fasciaOrEmpty } from '@/core/config/defaults';
 import { recordError } from '@/core/errors/recordError';
 import { createCustomerClient } from '@/core/gateway/clients';
 import { OperationError } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
+import { RegisterCognitoUserDocument } from './generated';
 
 export const SERVICE = 'customer';
 
@@ -36,16 +35,7 @@ export interface RegistrationAnswer {
   ExpiresIn?: number | null;
 }
 
-export const REGISTER_COGNITO_USER = gql`
-  mutation RegisterCognitoUser($userSignUpData: UserSignUpInput!, $fascia: String) {
-    registerCognitoUser(userSignUpData: $userSignUpData, locale: en, fascia: $fascia) {
-      AccessToken
-      RefreshToken
-      IdToken
-      ExpiresIn
-    }
-  }
-`;
+export const REGISTER_COGNITO_USER = RegisterCognitoUserDocument;
 
 export const USERNAME_EXISTS = 'UsernameExistsException';
 

@@ -1,11 +1,10 @@
-import { gql } from '@apollo/client';
-
 import { getAppConfig } from '@/core/config/appConfig';
 import { fasciaAsIs } from '@/core/config/defaults';
 import { createMarketingClient } from '@/core/gateway/clients';
 import { runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 import type { MarketingConsent } from '@/services/marketing/operations';
+import { SetConsentDocument } from './generated';
 
 export const SERVICE = 'marketing';
 
@@ -13,16 +12,7 @@ const fascia = fasciaAsIs();
 const consentPrefix = getAppConfig().exponea?.fascia;
 
 /** The service names its read after the mutation that writes the same record. */
-export const GET_CONSENT = gql`
-  query SetConsent($fascia: String, $consentPrefix: String) {
-    consent(fascia: $fascia, consentPrefix: $consentPrefix) {
-      emailConsent
-      smsConsent
-      postConsent
-      thirdPartyConsent
-    }
-  }
-`;
+export const GET_CONSENT = SetConsentDocument;
 
 type StoredConsent = { [Field in keyof MarketingConsent]?: boolean | null };
 

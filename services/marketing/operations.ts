@@ -1,11 +1,10 @@
-import { gql } from '@apollo/client';
-
 import { getAppConfig } from '@/core/config/appConfig';
 import { fasciaAsIs } from '@/core/config/defaults';
 import { removeEmptyFieldsInObject } from '@/core/config/helpers';
 import { createMarketingClient } from '@/core/gateway/clients';
 import { runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
+import { SetConsentDocument } from './setConsent.generated';
 
 export { createMarketingClient };
 
@@ -22,11 +21,7 @@ export interface MarketingConsent {
 const fascia = fasciaAsIs();
 const consentPrefix = getAppConfig().exponea?.fascia;
 
-export const SET_CONSENT = gql`
-  mutation SetConsent($consent: ConsentInput, $fascia: String, $consentPrefix: String) {
-    setConsent(consent: $consent, fascia: $fascia, consentPrefix: $consentPrefix)
-  }
-`;
+export const SET_CONSENT = SetConsentDocument;
 
 interface SetConsentData {
   setConsent: unknown;

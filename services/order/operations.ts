@@ -1,5 +1,3 @@
-import { gql } from '@apollo/client';
-
 import { fasciaOrDefault } from '@/core/config/defaults';
 import type { Method } from '@/core/config/enums';
 import { getPlatformClient } from '@/core/config/helpers';
@@ -9,28 +7,15 @@ import type { Session } from '@/core/session/types';
 import { device } from '@/platform/device';
 import { getAffiliateTokens } from '@/services/marketing/affiliateTokens';
 
-import { ORDER } from './fragments';
 import { markPlacedOrder } from './placedOrder';
 import type { Order } from './types';
+import { CartToOrderDocument } from './generated';
 
 export const SERVICE = 'order';
 
 const fascia = fasciaOrDefault();
 
-export const CART_TO_ORDER = gql`
-  mutation CartToOrder($fascia: String!, $method: Method, $client: Client!, $marketing: Marketing) {
-    cartToOrder(
-      locale: en
-      fascia: $fascia
-      method: $method
-      marketing: $marketing
-      client: $client
-    ) {
-      ...Order
-    }
-  }
-  ${ORDER}
-`;
+export const CART_TO_ORDER = CartToOrderDocument;
 
 /** Turns the session's cart into an order, to be paid for by its number. */
 export async function createOrder(

@@ -1,27 +1,13 @@
-import { gql } from '@apollo/client';
-
 import { createPartnerClient } from '@/core/gateway/clients';
 import { guardedClient, runOperation } from '@/core/gateway/operation';
 import { getOrCreateSession } from '@/core/session/session';
 
 import type { Partner } from './types';
+import { GetDeliveryInfoDocument } from './generated';
 
 export const SERVICE = 'partner';
 
-export const GET_DELIVERY_INFO = gql`
-  query GetDeliveryInfo($partnerId: String!) {
-    partner(partnerId: $partnerId) {
-      delXpsDeliveryEnabled
-      freeShipping
-      shopName
-      shopId
-      delPromiseStd
-      delPromiseXps
-      returnInstructions
-      returnPortalLink
-    }
-  }
-`;
+export const GET_DELIVERY_INFO = GetDeliveryInfoDocument;
 
 /** A marketplace partner's delivery and returns facts; nothing when the service knows none. */
 export async function getDeliveryInfo(partnerId: string): Promise<Partner | undefined> {

@@ -1,4 +1,4 @@
-import { gql, type ApolloClient, type DocumentNode } from '@apollo/client';
+import { type ApolloClient, type DocumentNode } from '@apollo/client';
 
 import { fasciaAsIs, fasciaOrDefault } from '@/core/config/defaults';
 import { getPlatformClient } from '@/core/config/helpers';
@@ -9,6 +9,17 @@ import { device } from '@/platform/device';
 
 import type { InitialiseMethod, InitialiseResult, PaymentResult } from './paymentActions';
 import type { PaymentMethod, PaymentMethodsResult, StoredPaymentMethod } from './types';
+import {
+  CreateApplepayPaymentDocument,
+  CreateCardPaymentDocument,
+  CreateClearPayPaymentDocument,
+  CreateGiftCertificatePaymentDocument,
+  CreateKlarnaPaymentDocument,
+  CreatePaypalPaymentDocument,
+  InitialisePaymentDocument,
+  PaymentMethodsDocument,
+  SubmitThreeDSDetailsDocument,
+} from './generated';
 
 export const SERVICE = 'payment';
 
@@ -18,193 +29,23 @@ const platformClient = () => getPlatformClient(device.os);
 // The payment-method query sends the build's fascia as it is, without a default.
 const methodsFascia = fasciaAsIs();
 
-export const PAYMENT_METHODS = gql`
-  query PaymentMethods($client: Client!, $fascia: String) {
-    paymentMethods(client: $client, fascia: $fascia) {
-      paymentMethods {
-        name
-        type
-        brands
-        details {
-          key
-          type
-        }
-        configuration
-      }
-      storedPaymentMethods {
-        id
-        name
-        type
-        brand
-        lastFour
-        expiryMonth
-        expiryYear
-        holderName
-        supportedShopperInteractions
-      }
-    }
-  }
-`;
+export const PAYMENT_METHODS = PaymentMethodsDocument;
 
-const FULL_RESULT = 'action checkoutPaymentsAction description result';
+export const INITIALISE_PAYMENT = InitialisePaymentDocument;
 
-export const INITIALISE_PAYMENT = gql`
-  mutation InitialisePayment(
-    $client: Client!
-    $fascia: String!
-    $method: InitialiseMethod!
-    $returnUrl: String!
-    $isExpress: Boolean
-    $clientIpAddress: String
-  ) {
-    initialisePayment(
-      client: $client
-      locale: en
-      fascia: $fascia
-      method: $method
-      returnUrl: $returnUrl
-      isExpress: $isExpress
-      clientIpAddress: $clientIpAddress
-    ) {
-      ... on InitialisePayPalResponse {
-        redirectUrl
-        payerEmailAddress
-      }
-      ... on InitialiseKlarnaResponse {
-        clientToken
-      }
-      ... on InitialiseClearpayResponse {
-        redirectUrl
-      }
-    }
-  }
-`;
+export const CREATE_CARD_PAYMENT = CreateCardPaymentDocument;
 
-export const CREATE_CARD_PAYMENT = gql`
-  mutation CreateCardPayment(
-    $client: Client!
-    $fascia: String!
-    $orderNumber: String!
-    $paymentData: CardPaymentData!
-    $returnUrl: String!
-    $clientIpAddress: String
-  ) {
-    createCardPayment(
-      client: $client
-      fascia: $fascia
-      orderNumber: $orderNumber
-      paymentData: $paymentData
-      returnUrl: $returnUrl
-      clientIpAddress: $clientIpAddress
-    ) { ${FULL_RESULT} }
-  }
-`;
+export const CREATE_APPLEPAY_PAYMENT = CreateApplepayPaymentDocument;
 
-export const CREATE_APPLEPAY_PAYMENT = gql`
-  mutation CreateApplepayPayment(
-    $client: Client!
-    $fascia: String!
-    $orderNumber: String!
-    $clientIpAddress: String
-    $paymentToken: String
-  ) {
-    createApplepayPayment(
-      client: $client
-      fascia: $fascia
-      orderNumber: $orderNumber
-      clientIpAddress: $clientIpAddress
-      paymentToken: $paymentToken
-    ) { ${FULL_RESULT} }
-  }
-`;
+export const CREATE_KLARNA_PAYMENT = CreateKlarnaPaymentDocument;
 
-export const CREATE_KLARNA_PAYMENT = gql`
-  mutation CreateKlarnaPayment(
-    $client: Client!
-    $fascia: String!
-    $orderNumber: String!
-    $clientIpAddress: String
-    $klarnaAuthToken: String
-  ) {
-    createKlarnaPayment(
-      client: $client
-      fascia: $fascia
-      orderNumber: $orderNumber
-      clientIpAddress: $clientIpAddress
-      klarnaAuthToken: $klarnaAuthToken
-    ) {
-      action
-    }
-  }
-`;
+export const CREATE_GIFT_CERTIFICATE_PAYMENT = CreateGiftCertificatePaymentDocument;
 
-export const CREATE_GIFT_CERTIFICATE_PAYMENT = gql`
-  mutation CreateGiftCertificatePayment($client: Client!, $fascia: String!, $orderNumber: String!) {
-    createGiftCertificatePayment(client: $client, fascia: $fascia, orderNumber: $orderNumber) {
-      action
-    }
-  }
-`;
+export const SUBMIT_THREE_DS_DETAILS = SubmitThreeDSDetailsDocument;
 
-export const SUBMIT_THREE_DS_DETAILS = gql`
-  mutation SubmitThreeDSDetails(
-    $client: Client!
-    $fascia: String!
-    $orderNumber: String!
-    $paymentData: ThreeDData!
-    $returnUrl: String!
-    $threeDSDetails: String!
-    $clientIpAddress: String
-  ) {
-    submitThreeDSDetails(
-      client: $client
-      fascia: $fascia
-      orderNumber: $orderNumber
-      paymentData: $paymentData
-      returnUrl: $returnUrl
-      threeDSDetails: $threeDSDetails
-      clientIpAddress: $clientIpAddress
-    ) { ${FULL_RESULT} }
-  }
-`;
+export const CREATE_CLEARPAY_PAYMENT = CreateClearPayPaymentDocument;
 
-export const CREATE_CLEARPAY_PAYMENT = gql`
-  mutation CreateClearPayPayment(
-    $client: Client!
-    $fascia: String!
-    $orderNumber: String!
-    $clientIpAddress: String
-    $redirectResult: String
-  ) {
-    createClearpayPayment(
-      client: $client
-      fascia: $fascia
-      orderNumber: $orderNumber
-      clientIpAddress: $clientIpAddress
-      redirectResult: $redirectResult
-    ) {
-      action
-    }
-  }
-`;
-
-export const CREATE_PAYPAL_PAYMENT = gql`
-  mutation CreatePaypalPayment(
-    $client: Client!
-    $fascia: String!
-    $orderNumber: String!
-    $clientIpAddress: String
-  ) {
-    createPayPalPayment(
-      client: $client
-      fascia: $fascia
-      orderNumber: $orderNumber
-      clientIpAddress: $clientIpAddress
-    ) {
-      action
-    }
-  }
-`;
+export const CREATE_PAYPAL_PAYMENT = CreatePaypalPaymentDocument;
 
 interface Payment {
   mutation: DocumentNode;

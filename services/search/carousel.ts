@@ -1,14 +1,11 @@
-import { gql } from '@apollo/client';
-
-import { PRODUCT_EDGES } from '@/services/search/selections';
 import type { FilterInput, ProductSearchResult } from '@/services/search/types';
-import { ImageMediaResponsiveFragment } from './fragments';
 import { fasciaOrDefault } from '@/core/config/defaults';
 import { createSearchClient } from '@/core/gateway/clients';
 import { runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 
 import type { Maybe } from '@/services/content/types';
+import { GetPersonalisedCarouselProductsDocument } from './generated';
 
 export const SERVICE = 'search';
 
@@ -17,25 +14,7 @@ export const DEFAULT_CAROUSEL_CATEGORY = 'womens-clothing';
 
 const fascia = fasciaOrDefault();
 
-export const GET_PERSONALISED_CAROUSEL_PRODUCTS = gql`
-  query GetPersonalisedCarouselProducts(
-    $fascia: String!
-    $text: String
-    $categorySlug: String
-    $filters: [FilterInput]
-  ) {
-    productSearch(
-      fascia: $fascia
-      text: $text
-      categorySlug: $categorySlug
-      filters: $filters
-      locale: en
-    ) {
-      ${PRODUCT_EDGES}
-    }
-  }
-  ${ImageMediaResponsiveFragment}
-`;
+export const GET_PERSONALISED_CAROUSEL_PRODUCTS = GetPersonalisedCarouselProductsDocument;
 
 export interface CarouselSearchInput {
   query?: Maybe<string>;

@@ -1,25 +1,15 @@
-import { gql } from '@apollo/client';
-
-import { PRODUCT_EDGES } from '@/services/search/selections';
 import type { ProductSearchResult } from '@/services/search/types';
-import { ImageMediaResponsiveFragment } from './fragments';
 import { fasciaOrDefault } from '@/core/config/defaults';
 import { createSearchClient } from '@/core/gateway/clients';
 import { runOperation } from '@/core/gateway/operation';
 import { getOrCreateSession } from '@/core/session/session';
+import { GetTrendingProductsDocument } from './generated';
 
 export const SERVICE = 'search';
 
 const fascia = fasciaOrDefault();
 
-export const GET_TRENDING_PRODUCTS = gql`
-  query GetTrendingProducts($userQuery: String!, $fascia: String!) {
-    topSellersProductSearch(userQuery: $userQuery, fascia: $fascia, locale: en) {
-      ${PRODUCT_EDGES}
-    }
-  }
-  ${ImageMediaResponsiveFragment}
-`;
+export const GET_TRENDING_PRODUCTS = GetTrendingProductsDocument;
 
 export type TopSellersResult = Pick<
   ProductSearchResult,
