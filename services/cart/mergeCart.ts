@@ -4,6 +4,7 @@ import { createCartClient } from '@/core/gateway/clients';
 import { runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 import { AddCustomerEmailDocument, MergeCartDocument } from './generated';
+import { readCart } from './readCart';
 
 export const SERVICE = 'cart';
 
@@ -23,12 +24,12 @@ export async function mergeCart(
   context?: Record<string, unknown>,
 ): Promise<SimpleCart | undefined> {
   // Its failure is the caller's to handle: no console line, no record of its own.
-  const { data } = await createCartClient(session).mutate<{ mergeCart: SimpleCart | null }>({
+  const { data } = await createCartClient(session).mutate({
     mutation: MERGE_CART,
     variables: { anonymousID, fascia },
     context,
   });
-  return data?.mergeCart ?? undefined;
+  return readCart(data?.mergeCart);
 }
 
 /** Puts a guest's e-mail address on the session's cart. */
@@ -36,7 +37,7 @@ export async function addEmailAddress(
   customerEmail: string,
   session: Session,
 ): Promise<SimpleCart | undefined> {
-  const cart = await runOperation<{ addCustomerEmail: SimpleCart | null }, 'addCustomerEmail'>({
+  const cart = await runOperation({
     tag: 'addEmailAddress',
     prefix: 'Error addEmailAddress - ',
     client: createCartClient(session),
@@ -44,5 +45,5 @@ export async function addEmailAddress(
     variables: { customerEmail, fascia },
     root: 'addCustomerEmail',
   });
-  return cart ?? undefined;
+  return readCart(cart);
 }

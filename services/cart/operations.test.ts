@@ -3,7 +3,10 @@ import { recordedErrors } from '@/platform/testing/crashReporting';
 import { guestSession, stubGateway, type StubAnswer } from '@/testing/gateway';
 import { silenceConsole } from '@/testing/console';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
+import { bagCount } from './bagCount';
+import { addEmailAddress, mergeCart } from './mergeCart';
 import * as ops from './operations';
+import type { SimpleCart } from './types';
 
 const cart = makeCart([makeLine()]);
 const failWith = (message: string): StubAnswer => ({ errors: [{ message }] });
@@ -82,6 +85,18 @@ describe('cart operations', () => {
       expect(requests[0].query).toContain('locale: en');
     },
   );
+
+  it.each([
+    ...cases.map(([root, call]) => [root, call] as const),
+    ['mergeCart', () => mergeCart('guest-1', guestSession)] as const,
+    ['addCustomerEmail', () => addEmailAddress('ada@example.test', guestSession)] as const,
+  ])('%s skips a null line the schema allows and keeps the others', async (root, call) => {
+    const [first, second] = [makeLine(), makeLine()];
+    stubGateway(() => ({ data: { [root]: { ...cart, lineItems: [first, null, second] } } }));
+    const read = (await call()) as SimpleCart;
+    expect(read.lineItems?.map((line) => line.id)).toEqual([first.id, second.id]);
+    expect(bagCount(read)).toBe(2);
+  });
 
   it('keeps every varying value out of the operation text', async () => {
     const requests = stubGateway(() => ({ data: { addDiscountCode: cart } }));

@@ -1,4 +1,4 @@
-import { type DocumentNode, type OperationVariables } from '@apollo/client';
+import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 
 import { fasciaAsIs, fasciaOrDefault } from '@/core/config/defaults';
 import { recordError } from '@/core/errors/recordError';
@@ -6,6 +6,8 @@ import { createCartClient } from '@/core/gateway/clients';
 import { OperationError, runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 
+import type { CartFragment } from './generated';
+import { readCart } from './readCart';
 import type { AddressInput, ShippingMethod, SimpleCart } from './types';
 import {
   AddBillingAddressDocument,
@@ -51,17 +53,17 @@ export const REMOVE_DISCOUNT_CODE = RemoveDiscountCodeDocument;
 
 export const REDEEM_SHEENWELL_POINTS = RedeemSheenwellPointsDocument;
 
-type CartAnswer = Record<string, SimpleCart | null>;
+type CartAnswer<K extends string> = Record<K, CartFragment | null>;
 
-async function cartMutation(
+async function cartMutation<K extends string, V extends OperationVariables>(
   tag: string,
   prefix: string,
-  mutation: DocumentNode,
-  root: string,
-  variables: OperationVariables,
+  mutation: TypedDocumentNode<CartAnswer<K>, V>,
+  root: K,
+  variables: V,
   session: Session,
 ): Promise<SimpleCart | undefined> {
-  const cart = await runOperation<CartAnswer, string>({
+  const cart = await runOperation<CartAnswer<K>, K, V>({
     tag,
     prefix,
     client: createCartClient(session),
@@ -69,7 +71,7 @@ async function cartMutation(
     variables,
     root,
   });
-  return cart ?? undefined;
+  return readCart(cart);
 }
 
 export function addToCart(
@@ -168,11 +170,11 @@ export const CART_NOT_FOUND = 'Cart Not Found';
  */
 export async function getCartForCustomer(session: Session): Promise<SimpleCart | undefined> {
   try {
-    const { data } = await createCartClient(session).query<{ cartForCustomer: SimpleCart | null }>({
+    const { data } = await createCartClient(session).query({
       query: CART_FOR_CUSTOMER,
       variables: { fascia },
     });
-    return data?.cartForCustomer ?? undefined;
+    return readCart(data?.cartForCustomer);
   } catch (error) {
     const failure = new OperationError('getCartForCustomer error - ', error);
     if (failure.causeMessage !== CART_NOT_FOUND) {
