@@ -109,8 +109,9 @@ describe.each(['America/Los_Angeles', 'Asia/Tokyo'])('registering in %s', (zone)
         firstName: 'Ada',
         lastName: 'Newcomer',
         dob: '1990-11-05T00:00:00.000Z',
-        password: 'secret',
-        confirmPassword: 'secret',
+        // The log masks them; the sign-in below shows what was sent.
+        password: '[secret]',
+        confirmPassword: '[secret]',
         gender: '',
         marketingConsentEmail: true,
         marketingConsentPost: false,
