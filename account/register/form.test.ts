@@ -1,21 +1,13 @@
 import { pinClock } from '@/platform/testing/clock';
 import { emailOfLength } from '@/testing/fixtures/email';
+import { registrationForm } from '@/testing/fixtures/registration';
 
-import { emptyForm, formErrors, noErrors, toSignUpInput, type RegistrationForm } from './form';
+import { formErrors, noErrors, toSignUpInput } from './form';
 
 // Tests run on UK time: noon on 28 December 2026.
 const TODAY = Date.parse('2026-12-28T12:00:00Z');
 
-const valid: RegistrationForm = {
-  ...emptyForm,
-  firstName: 'Ada',
-  lastName: 'Newcomer',
-  birthDate: '05-11-1990',
-  email: 'ada.newcomer@larkmoor.example',
-  confirmEmail: 'ada.newcomer@larkmoor.example',
-  password: 'secret',
-  confirmPassword: 'secret',
-};
+const valid = registrationForm();
 
 const UNDER_AGE = 'You must be 16 or over to create an account.';
 const NAME_TOO_LONG = 'This name can have at most 50 characters';
