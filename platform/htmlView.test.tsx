@@ -5,7 +5,7 @@ import { TAP_WINDOW_MS } from '@/core/web/tapGate';
 import { pinClock } from '@/platform/testing/clock';
 
 import { HtmlWebView as DeviceText, IsolatedHtmlView as DeviceView } from './htmlView.native';
-import { buildScriptedPage, MAX_HTML_HEIGHT } from './htmlViewPage';
+import { buildPage, buildScriptedPage, MAX_HTML_HEIGHT } from './htmlViewPage';
 
 // Jest resolves the device version first; the web version by its full name.
 const { IsolatedHtmlView } = jest.requireActual<typeof import('./htmlView')>('./htmlView.tsx');
@@ -30,6 +30,19 @@ describe('the isolated HTML view', () => {
     expect(policy).toMatch(/frame-src 'none'.*form-action 'none'/);
     expect(page).toContain(`<body><script src="${SCRIPT}"></script>\n<p>x</p>`);
     expect(buildScriptedPage('<p>x</p>', '', [])).toContain("script-src 'none'");
+  });
+
+  it.each([
+    ['<meta http-equiv="refresh" content="0;url=https://outside.example/">'],
+    ["<META HTTP-EQUIV='Refresh' CONTENT='0;url=https://outside.example/'>"],
+    ['<meta/http-equiv=refresh content=0;url=https://outside.example/>'],
+    ['<me<meta>ta http-equiv="refresh" content="0;url=https://outside.example/">'],
+    ['<meta http-equiv="refresh" content="0;url=https://outside.example/"'],
+  ])('drops the refresh tag of %j from the mark-up', (tag) => {
+    for (const page of [buildPage(`<p>x</p>${tag}`, ''), buildScriptedPage(tag, '', [SCRIPT])]) {
+      expect(page).not.toMatch(/refresh/i);
+      expect(page.match(/<meta/gi)).toHaveLength(3);
+    }
   });
 
   it('on the web is a frame with scripts but without the app origin, popups or top navigation', async () => {
