@@ -1,5 +1,5 @@
 import type { LoadedFile } from './browser';
-import { buildReport, type Sizes } from './report';
+import { buildReport, deviceBundlesText, type Sizes } from './report';
 import type { RoundFigures } from './scenarios';
 
 const sizes: Sizes = {
@@ -103,5 +103,21 @@ describe('buildReport', () => {
       'Files fetched twice by one page: listing: Ionicons.ttf (in 2 of 2 rounds).',
     );
     expect(text).toContain('Uncaught page errors: home: 2, first: boom.');
+  });
+});
+
+describe('deviceBundlesText', () => {
+  it('lists each platform’s bundle, or says that none was exported', () => {
+    const text = deviceBundlesText({
+      fascia: 'larkmoor',
+      exportedAt: '2026-01-01T00:00:00.000Z',
+      bundles: [
+        { platform: 'android', raw: 8_600_000, gzip: 2_900_000 },
+        { platform: 'ios', raw: 8_400_000, gzip: 2_800_000 },
+      ],
+    });
+    expect(rowOf(text, 'android')).toBe('| android | 8.20 MB | 2.77 MB |');
+    expect(rowOf(text, 'ios')).toBe('| ios | 8.01 MB | 2.67 MB |');
+    expect(deviceBundlesText(undefined)).toMatch(/^Device bundles: none exported/);
   });
 });

@@ -2,6 +2,7 @@ import type { LoadedFile } from './browser';
 import type { RoundFigures, ScenarioName } from './scenarios';
 import {
   countOperations,
+  formatValue,
   goalsTable,
   measuresTable,
   operationsTable,
@@ -165,4 +166,28 @@ export function buildReport(figures: readonly RoundFigures[], sizes: Sizes) {
     goalsTable(goals),
   ].join('\n');
   return { text, missing };
+}
+
+/** The device bundles of the last `npm run check:device`, as it wrote them to bench/results/. */
+export interface DeviceBundles {
+  fascia: string;
+  exportedAt: string;
+  bundles: { platform: string; raw: number; gzip: number }[];
+}
+
+/** The Hermes bundles the devices load, beside the web figures; said so when none was made. */
+export function deviceBundlesText(record: DeviceBundles | undefined): string {
+  if (!record?.bundles.length) {
+    return 'Device bundles: none exported on this machine yet (`npm run check:device` makes them).';
+  }
+  const rows = record.bundles.map(
+    (b) => `| ${b.platform} | ${formatValue(b.raw, 'bytes')} | ${formatValue(b.gzip, 'bytes')} |`,
+  );
+  return [
+    `Device bundles (Hermes bytecode) of ${record.fascia}, exported ${record.exportedAt}:`,
+    '',
+    '| platform | raw | gzip |',
+    '| --- | --- | --- |',
+    ...rows,
+  ].join('\n');
 }

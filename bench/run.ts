@@ -8,7 +8,7 @@ import { serveStatic } from '../scripts/web';
 import { launch } from './browser';
 import { buildApp, buildBlank, repoRoot } from './build';
 import { pickOneSizeProduct, runRound, type RoundFigures, type Targets } from './scenarios';
-import { buildReport } from './report';
+import { buildReport, deviceBundlesText, type DeviceBundles } from './report';
 
 interface Options {
   rounds: number;
@@ -105,9 +105,13 @@ async function main() {
       ].join(', ') || 'none'
     }.`;
     const load = `Load average before / after: ${before} / ${loadAverage()}.`;
-    const text = `${report.text}\n\n${composed}\n${load}`;
-    console.log(text);
     const resultsDir = join(repoRoot, 'bench', 'results');
+    const deviceBundles = await readFile(join(resultsDir, 'device-bundles.json'), 'utf8').then(
+      (text) => JSON.parse(text) as DeviceBundles,
+      () => undefined,
+    );
+    const text = `${report.text}\n\n${composed}\n${load}\n\n${deviceBundlesText(deviceBundles)}`;
+    console.log(text);
     await mkdir(resultsDir, { recursive: true });
     await writeFile(
       join(resultsDir, 'latest.md'),

@@ -2,6 +2,7 @@ import { analytics } from './analytics.native';
 
 const mockSdk = { logEvent: jest.fn() };
 
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [{ name: '[DEFAULT]' }] }));
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: () => mockSdk,
   setAnalyticsCollectionEnabled: jest.fn(),

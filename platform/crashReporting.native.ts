@@ -1,12 +1,13 @@
 import { getCrashlytics, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
 import type { CrashReporting } from './crashReporting';
+import { firebaseConfigured } from './firebase.native';
 
 export const crashReporting = {
   recordError(error, context) {
-    recordError(getCrashlytics(), error, context);
+    if (firebaseConfigured()) recordError(getCrashlytics(), error, context);
   },
   setAttribute(name, value) {
-    setAttribute(getCrashlytics(), name, value).catch(() => undefined);
+    if (firebaseConfigured()) setAttribute(getCrashlytics(), name, value).catch(() => undefined);
   },
 } satisfies CrashReporting;

@@ -6,13 +6,21 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { firebaseConfigured } from './firebase.native';
 import type { PushMessaging } from './pushMessaging';
 
 export const pushMessaging = {
-  getToken: () => getToken(getMessaging()),
-  getInitialNotification: () => getInitialNotification(getMessaging()),
-  onNotificationOpenedApp: (listener) => onNotificationOpenedApp(getMessaging(), listener),
+  async getToken() {
+    return firebaseConfigured() ? getToken(getMessaging()) : null;
+  },
+  async getInitialNotification() {
+    return firebaseConfigured() ? getInitialNotification(getMessaging()) : null;
+  },
+  onNotificationOpenedApp(listener) {
+    if (!firebaseConfigured()) return () => undefined;
+    return onNotificationOpenedApp(getMessaging(), listener);
+  },
   setBackgroundMessageHandler(handler) {
-    setBackgroundMessageHandler(getMessaging(), handler);
+    if (firebaseConfigured()) setBackgroundMessageHandler(getMessaging(), handler);
   },
 } satisfies PushMessaging;
