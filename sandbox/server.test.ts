@@ -316,6 +316,18 @@ describe('faults', () => {
     expect((await gateway(token)).status).toBe(200);
   });
 
+  it('with after and a delay only, the service answers at once and its answer comes late', async () => {
+    const token = await guestToken();
+    served.length = 0;
+    await addFault({ operation: 'WhoAmI', delayMs: 300, after: true });
+    const started = Date.now();
+    const slow = gateway(token);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(served).toEqual(['hi']);
+    expect((await slow).body.data.whoAmI.note).toBe('hi');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   it('fails an identity action by its name', async () => {
     await addFault({ operation: 'InitiateAuth', message: 'InternalErrorException', status: 500 });
     const response = await signIn(customerAccount.email, customerAccount.password);
@@ -328,7 +340,6 @@ describe('faults', () => {
     [{ operation: 'WhoAmI' }],
     [{ operation: 'WhoAmI', message: 'x', times: 0 }],
     [{ path: '/guest', status: 42 }],
-    [{ operation: 'WhoAmI', delayMs: 10, after: true }],
     [{ operation: 'WhoAmI', status: 502, after: 'yes' }],
   ])('refuses the fault %j', async (fault) => {
     expect(await addFault(fault)).toBe(400);

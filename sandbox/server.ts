@@ -259,12 +259,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     });
 
     const fault = faults.take(path, operation.operationName);
-    if (fault?.delayMs) await wait(fault.delayMs);
     const fails =
       fault !== undefined && (fault.message !== undefined || fault.status !== undefined);
-    if (fails && !fault.after) return faultReply(fault, service !== undefined);
+    if (fault && !fault.after) {
+      if (fault.delayMs) await wait(fault.delayMs);
+      if (fails) return faultReply(fault, service !== undefined);
+    }
     const reply = await serve(request, path, service, isIdentity);
-    // The service has taken the request; only its answer is lost.
+    if (!fault?.after) return reply;
+    // The service has taken the request: only its answer is slow or lost.
+    if (fault.delayMs) await wait(fault.delayMs);
     return fails ? faultReply(fault, service !== undefined) : reply;
   }
 

@@ -11,7 +11,10 @@ export interface Fault {
   /** How many more matching requests this fault answers. */
   times: number;
   delayMs: number;
-  /** The request reaches its service first and takes effect; its answer is then replaced. */
+  /**
+   * The request reaches its service at once and takes effect; the delay and the failure then
+   * strike its answer.
+   */
   after: boolean;
 }
 
@@ -41,9 +44,6 @@ export function faultInputError(input: unknown): string | undefined {
     return 'give a message, a status or a delay';
   }
   if (after !== undefined && typeof after !== 'boolean') return 'after is true or false';
-  if (after && message === undefined && status === undefined) {
-    return 'a fault after the service needs a message or a status';
-  }
   return undefined;
 }
 
