@@ -2,15 +2,20 @@ import type { Page } from '@playwright/test';
 
 import { expect, gateway, test } from './fixtures';
 import {
-  cardRow,
+  cancelAndPayAgain,
   confirmationPath,
-  fillCardForm,
   payButton,
   payByCard,
+  placeOrderFromReopenedSheet,
   pressIfOffered,
+  secondTab,
+  sending,
+  signIn,
   TEST_CARD,
+  toCardForm,
   toPaymentSheet,
   topSheet,
+  until,
 } from './payFlow';
 import { freeGuestBag, readyGuestBag } from './readyBag';
 
@@ -32,16 +37,6 @@ const sentTimes = async (
   op: string,
 ) => (await sandbox.requests()).filter((r) => r.operationName === op).length;
 
-/** Resolves once the app has sent this operation. */
-const sending = (page: Page, operation: string) =>
-  page.waitForRequest(
-    (request) => request.postData()?.includes(`"operationName":"${operation}"`) ?? false,
-  );
-
-/** Waits until `ms` have passed since `from`, so that every slowed answer is in. */
-const until = (page: Page, from: number, ms: number) =>
-  page.waitForTimeout(Math.max(0, from + ms - Date.now()));
-
 test.describe('one bag, one order, one charge', () => {
   test('a slow card payment: Pay, Cancel, Card, Pay places and charges one order', async ({
     page,
@@ -49,20 +44,13 @@ test.describe('one bag, one order, one charge', () => {
   }) => {
     await readyGuestBag(page, sandbox.url);
     await sandbox.addFault({ operation: 'CreateCardPayment', delayMs: 6_000 });
-    await toPaymentSheet(page);
-    await cardRow(page).click();
-    await fillCardForm(page, TEST_CARD.paid);
+    await toCardForm(page, TEST_CARD.paid);
     const paying = sending(page, 'CreateCardPayment');
     await payButton(page).click();
     await paying;
     const pressedAt = Date.now();
 
-    // The shopper tries to leave the payment and pay again, as far as the app lets them.
-    await pressIfOffered(page.getByRole('button', { name: 'Cancel card payment' }));
-    if (await pressIfOffered(cardRow(page))) {
-      await fillCardForm(page, TEST_CARD.paid);
-      await pressIfOffered(payButton(page));
-    }
+    await cancelAndPayAgain(page, TEST_CARD.paid);
 
     await expect(page).toHaveURL(confirmationPath, { timeout: 20_000 });
     await until(page, pressedAt, 7_000);
@@ -77,18 +65,9 @@ test.describe('one bag, one order, one charge', () => {
     page,
     sandbox,
   }) => {
-    const { token } = await readyGuestBag(page, sandbox.url);
-    const [second] = await Promise.all([
-      page.context().waitForEvent('page'),
-      page.evaluate(() => void window.open('/main-tabs/cart')),
-    ]);
-    // A tab opened from the page gets a copy of its session.
-    await expect.poll(() => storedToken(second)).toBe(token);
-    for (const tab of [page, second]) {
-      await toPaymentSheet(tab);
-      await cardRow(tab).click();
-      await fillCardForm(tab, TEST_CARD.paid);
-    }
+    await readyGuestBag(page, sandbox.url);
+    const second = await secondTab(page);
+    for (const tab of [page, second]) await toCardForm(tab, TEST_CARD.paid);
     await sandbox.addFault({ operation: 'CreateCardPayment', delayMs: 3_000, times: 2 });
 
     const paying = sending(page, 'CreateCardPayment');
@@ -119,10 +98,7 @@ test.describe('one bag, one order, one charge', () => {
     await ordering;
     const pressedAt = Date.now();
 
-    // Closed and opened again while the order is on its way, the sheet is pressed again.
-    await pressIfOffered(topSheet(page).getByRole('button', { name: 'Close' }));
-    await pressIfOffered(page.getByRole('button', { name: 'Checkout' }).first());
-    await pressIfOffered(topSheet(page).getByRole('button', { name: 'Place Order' }));
+    await placeOrderFromReopenedSheet(page);
 
     await expect(page.getByText('Thank you')).toBeVisible({ timeout: 15_000 });
     await until(page, pressedAt, 5_000);
@@ -203,10 +179,7 @@ test("signing in when the bag's merge fails once: the guest's line reaches the c
   expect(lines).toHaveLength(1);
   await sandbox.addFault({ operation: 'MergeCart', message: 'Service Unavailable' });
 
-  await page.goto('/login?fromScreen=account');
-  await page.getByTestId('login-email-input').fill('test.shopper@larkmoor.example');
-  await page.getByTestId('login-password-input').fill('Larkmoor-Sandbox-1');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await signIn(page);
   await expect(page).toHaveURL(/\/main-tabs\/account$/);
   const customerToken = await storedToken(page);
   expect(customerToken).not.toBe(guestToken);
