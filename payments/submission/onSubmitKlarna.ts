@@ -2,11 +2,13 @@ import type { SimpleCart } from '@/checkout/cart/types';
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
+import type { Session } from '@/core/session/types';
 
+import { withAttempt } from '../attempt/paymentAttempt';
+import { payOrder } from '../attempt/payOrder';
 import { createKlarnaPayment } from '../operations';
 import { noticeForFailedOrder } from '../order/orderFailure';
 import { newOrder } from '../order/newOrder';
-import type { PaymentResult } from '../paymentActions';
 import { processPayment, type Navigator } from '../results/processPayment';
 
 export interface KlarnaSubmission {
@@ -16,33 +18,42 @@ export interface KlarnaSubmission {
   klarnaToken: string;
 }
 
+const paymentNotice = () =>
+  openModal('NotificationModal', { code: NotificationCode.createPaymentError });
+
 /** Creates the order and pays for it with Klarna's authorisation token. */
-export async function onSubmitKlarna({
-  cart,
-  ip,
-  router,
-  klarnaToken,
-}: KlarnaSubmission): Promise<void> {
-  const session = await getOrCreateSession();
+export function onSubmitKlarna({ cart, ip, router, klarnaToken }: KlarnaSubmission): Promise<void> {
+  return withAttempt(cart?.id ?? '', 'klarna', paymentNotice, async (attempt) => {
+    const session = await getOrCreateSession();
+    const reorder = (current: Session) =>
+      newOrder('klarna', current, (error) => {
+        noticeForFailedOrder(error, cart);
+        return true;
+      });
+    const order = await attempt.run(() => reorder(session));
+    if (!order) return;
+    await attempt.setOrder(order.orderNumber);
 
-  const order = await newOrder('klarna', session, (error) => {
-    noticeForFailedOrder(error, cart);
-    return true;
-  });
-  if (!order) return;
-
-  let payment: PaymentResult | undefined;
-  try {
-    payment = await createKlarnaPayment(
-      { orderNumber: order.orderNumber, ip, token: klarnaToken },
+    const { orderNumber, payment, told } = await payOrder(attempt, {
+      orderNumber: order.orderNumber,
       session,
-    );
-  } catch (error) {
-    console.log('createKlarnaPayment failed', error instanceof Error ? error.message : error);
-  }
-  if (!payment?.action) {
-    openModal('NotificationModal', { code: NotificationCode.createPaymentError });
-    return;
-  }
-  await processPayment({ orderNumber: order.orderNumber, payment, router });
+      reorder,
+      pay: (number, current) =>
+        createKlarnaPayment({ orderNumber: number, ip, token: klarnaToken }, current).catch(
+          (error: unknown) => {
+            console.log(
+              'createKlarnaPayment failed',
+              error instanceof Error ? error.message : error,
+            );
+            throw error;
+          },
+        ),
+    });
+    if (told) return;
+    if (!payment?.action) {
+      if (attempt.acts) paymentNotice();
+      return;
+    }
+    await processPayment({ orderNumber, payment, router, attempt });
+  });
 }
