@@ -88,23 +88,27 @@ export async function onProviderAdditionalDetails(
       session,
     );
   let outcome: PaymentOutcome | undefined;
-  try {
-    let paid: Paid = { orderNumber };
+  const settle = async () => {
     try {
-      const session = await getOrCreateSession();
-      paid = bound
-        ? await payOrder(bound.attempt, {
-            orderNumber,
-            session,
-            pay: details,
-            reorder: bound.reorder,
-            payReplacement: bound.pay,
-          })
-        : { orderNumber, payment: await details(orderNumber, session) };
-    } catch {
-      // counts as no result; the operation has logged and recorded it
-    }
-    if (!bound) {
+      let paid: Paid = { orderNumber };
+      try {
+        const session = await getOrCreateSession();
+        paid = bound
+          ? await payOrder(bound.attempt, {
+              orderNumber,
+              session,
+              pay: details,
+              reorder: bound.reorder,
+              payReplacement: bound.pay,
+            })
+          : { orderNumber, payment: await details(orderNumber, session) };
+      } catch {
+        // counts as no result; the operation has logged and recorded it
+      }
+      if (bound) {
+        outcome = await settleInComponent(bound.attempt, paid, component, router);
+        return;
+      }
       if (!paid.payment) {
         component.hide(false);
         openModal('NotificationModal', { code: NotificationCode.createPaymentError });
@@ -116,10 +120,9 @@ export async function onProviderAdditionalDetails(
         adyenComponent: component,
         router,
       });
-      return;
+    } finally {
+      if (outcome !== 'handedOver') bound?.attempt.close();
     }
-    outcome = await settleInComponent(bound.attempt, paid, component, router, () => true);
-  } finally {
-    if (outcome !== 'handedOver') bound?.attempt.close();
-  }
+  };
+  await (bound ? bound.attempt.run(settle) : settle());
 }

@@ -118,34 +118,37 @@ export async function payWithComponent({
     return;
   }
   let outcome: PaymentOutcome | undefined;
-  try {
-    let session: Session;
+  // The whole flow counts as in flight: a cancel meanwhile ends the attempt only after it.
+  await attempt.run(async () => {
     try {
-      session = await getOrCreateSession();
-    } catch {
-      component.hide(false);
-      openModal('NotificationModal', { code: NotificationCode.createOrderError });
-      return;
+      let session: Session;
+      try {
+        session = await getOrCreateSession();
+      } catch {
+        component.hide(false);
+        openModal('NotificationModal', { code: NotificationCode.createOrderError });
+        return;
+      }
+      const reorder = (current: Session) => orderForComponent(current, cart, component);
+      const payOnce: PayCall = (orderNumber, current) => {
+        onSetOrderNumber(orderNumber);
+        return pay(orderNumber, current);
+      };
+      const order = await reorder(session);
+      if (!order) return;
+      bindComponent(component, { attempt, pay: payOnce, reorder });
+      await attempt.setOrder(order.orderNumber);
+      const paid = await payOrder(attempt, {
+        orderNumber: order.orderNumber,
+        session,
+        pay: payOnce,
+        reorder,
+      });
+      outcome = await settleInComponent(attempt, paid, component, router, accepts);
+    } finally {
+      if (outcome !== 'handedOver') attempt.close();
     }
-    const reorder = (current: Session) => orderForComponent(current, cart, component);
-    const payOnce: PayCall = (orderNumber, current) => {
-      onSetOrderNumber(orderNumber);
-      return pay(orderNumber, current);
-    };
-    const order = await attempt.run(() => reorder(session));
-    if (!order) return;
-    bindComponent(component, { attempt, pay: payOnce, reorder });
-    await attempt.setOrder(order.orderNumber);
-    const paid = await payOrder(attempt, {
-      orderNumber: order.orderNumber,
-      session,
-      pay: payOnce,
-      reorder,
-    });
-    outcome = await settleInComponent(attempt, paid, component, router, accepts);
-  } finally {
-    if (outcome !== 'handedOver') attempt.close();
-  }
+  });
 }
 
 /** A component's payment answer, as the customer sees it. */
