@@ -78,6 +78,22 @@ export async function payOrder(
   }
 }
 
+/**
+ * Makes the attempt's order under the current session and pays for it (`payOrder`); nothing
+ * when no order came, the shopper having been told why.
+ */
+export async function placeAndPay(
+  attempt: PaymentAttempt,
+  reorder: Reorder,
+  pay: PayCall,
+): Promise<Paid | undefined> {
+  const session = await getOrCreateSession();
+  const order = await attempt.run(() => reorder(session));
+  if (!order) return undefined;
+  await attempt.setOrder(order.orderNumber);
+  return payOrder(attempt, { orderNumber: order.orderNumber, session, reorder, pay });
+}
+
 /** The attempt a provider component belongs to, with what it takes to pay a replaced order. */
 export interface ComponentAttempt {
   attempt: PaymentAttempt;

@@ -1,10 +1,9 @@
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
-import { getOrCreateSession } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
 
 import { withAttempt } from '../attempt/paymentAttempt';
-import { payOrder } from '../attempt/payOrder';
+import { placeAndPay } from '../attempt/payOrder';
 import { createGiftCertificatePayment } from '../operations';
 import { isOutOfStockFailure } from '../order/orderFailure';
 import { newOrder } from '../order/newOrder';
@@ -27,23 +26,17 @@ export function onSubmitGiftCertificate({
     'giftcertificate',
     () => undefined,
     async (attempt) => {
-      const session = await getOrCreateSession();
       const reorder = (current: Session) =>
         newOrder('giftcertificate', current, (error) => {
           if (!isOutOfStockFailure(error)) return false;
           openModal('NotificationModal', { code: NotificationCode.outOfStockError });
           return true;
         });
-      const order = await attempt.run(() => reorder(session));
-      if (!order) return;
-      await attempt.setOrder(order.orderNumber);
-
-      const { orderNumber, payment, told } = await payOrder(attempt, {
-        orderNumber: order.orderNumber,
-        session,
-        reorder,
-        pay: (number, current) => createGiftCertificatePayment({ orderNumber: number }, current),
-      });
+      const paid = await placeAndPay(attempt, reorder, (number, current) =>
+        createGiftCertificatePayment({ orderNumber: number }, current),
+      );
+      if (!paid) return;
+      const { orderNumber, payment, told } = paid;
       if (told) return;
       if (!payment) {
         console.log('PaymentGiftCertificate no payment data');

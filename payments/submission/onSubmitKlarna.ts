@@ -1,11 +1,10 @@
 import type { SimpleCart } from '@/checkout/cart/types';
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
-import { getOrCreateSession } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
 
 import { withAttempt } from '../attempt/paymentAttempt';
-import { payOrder } from '../attempt/payOrder';
+import { placeAndPay } from '../attempt/payOrder';
 import { createKlarnaPayment } from '../operations';
 import { noticeForFailedOrder } from '../order/orderFailure';
 import { newOrder } from '../order/newOrder';
@@ -24,31 +23,21 @@ const paymentNotice = () =>
 /** Creates the order and pays for it with Klarna's authorisation token. */
 export function onSubmitKlarna({ cart, ip, router, klarnaToken }: KlarnaSubmission): Promise<void> {
   return withAttempt(cart?.id ?? '', 'klarna', paymentNotice, async (attempt) => {
-    const session = await getOrCreateSession();
     const reorder = (current: Session) =>
       newOrder('klarna', current, (error) => {
         noticeForFailedOrder(error, cart);
         return true;
       });
-    const order = await attempt.run(() => reorder(session));
-    if (!order) return;
-    await attempt.setOrder(order.orderNumber);
-
-    const { orderNumber, payment, told } = await payOrder(attempt, {
-      orderNumber: order.orderNumber,
-      session,
-      reorder,
-      pay: (number, current) =>
-        createKlarnaPayment({ orderNumber: number, ip, token: klarnaToken }, current).catch(
-          (error: unknown) => {
-            console.log(
-              'createKlarnaPayment failed',
-              error instanceof Error ? error.message : error,
-            );
-            throw error;
-          },
-        ),
-    });
+    const paid = await placeAndPay(attempt, reorder, (number, current) =>
+      createKlarnaPayment({ orderNumber: number, ip, token: klarnaToken }, current).catch(
+        (error: unknown) => {
+          console.log('createKlarnaPayment failed', error instanceof Error ? error.message : error);
+          throw error;
+        },
+      ),
+    );
+    if (!paid) return;
+    const { orderNumber, payment, told } = paid;
     if (told) return;
     if (!payment?.action) {
       if (attempt.acts) paymentNotice();
