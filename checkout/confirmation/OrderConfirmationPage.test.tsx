@@ -119,6 +119,7 @@ async function open(orderNumber: string, start: Start = {}) {
     {
       'order-confirmation': OrderConfirmationPage,
       'main-tabs/index': () => <Text>Home tab</Text>,
+      'main-tabs/cart': () => <Text>Bag tab</Text>,
     },
     { initialUrl: `/order-confirmation?orderNumber=${orderNumber}`, holders: holders(start) },
   );
@@ -193,6 +194,22 @@ describe('the confirmation of the order just placed', () => {
     expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(events).toEqual(['destroySession', ...bagEmptied]);
     expect(loggedEvents()).toEqual([]);
+  });
+});
+
+describe('the confirmation of an unpaid order', () => {
+  it.each([
+    ['refused', { status: 'Awaiting payment', paymentMethod: null }],
+    ['abandoned, without a status', { status: null, paymentMethod: '' }],
+  ])('(%s) thanks nobody, ends nothing and leads to the bag', async (_case, unpaid) => {
+    orderService(() => ({ ...placed, ...unpaid }));
+    await open(placed.orderNumber);
+    expect(screen.queryByText('Thank you')).toBeNull();
+    expect(screen.getByText('Bag tab')).toBeOnTheScreen();
+    expect(events).toEqual([]);
+    expect(loggedEvents()).toEqual([]);
+    // a later paid confirmation of that order still ends the purchase
+    expect(await keyValueStore.getItem('placedOrder')).toBe(placed.orderNumber);
   });
 });
 

@@ -10,7 +10,6 @@ import { device } from '@/platform/device';
 import { getAffiliateTokens } from '@/telemetry/affiliate/affiliateTokens';
 
 import { ORDER } from './fragments';
-import { markPlacedOrder } from './placedOrder';
 import type { Order } from './types';
 
 export const SERVICE = 'order';
@@ -47,8 +46,5 @@ export async function createOrder(
     variables: { fascia, method, client, marketing },
     root: 'cartToOrder',
   });
-  if (!order) return undefined;
-  // Only the confirmation of an order placed here ends the purchase on the device.
-  await markPlacedOrder(order.orderNumber);
-  return order;
+  return order ?? undefined;
 }

@@ -6,6 +6,7 @@ import { openModalNames } from '@/core/modals/modalStack';
 import { loggedEvents } from '@/platform/testing/analytics';
 import { device } from '@/platform/testing/device';
 import { klarnaEvents } from '@/platform/testing/klarnaView';
+import { pinClock } from '@/platform/testing/clock';
 import { paymentProviderFake } from '@/platform/testing/paymentProvider';
 import { closeSheets, openSheet, readyCart } from '@/testing/checkout';
 import { silenceConsole } from '@/testing/console';
@@ -37,6 +38,7 @@ const EVERY_KIND = offered(
   ['bank_transfer', 'Bank Transfer'],
 );
 
+const MINUTE = 60_000;
 const pounds = (centAmount: number) => ({ centAmount, currencyCode: 'GBP', fractionalDigits: 2 });
 
 function WebStandIn() {
@@ -329,4 +331,26 @@ describe('the Clearpay and PayPal panels', () => {
       ).toBeTruthy(),
     );
   });
+});
+
+describe('the pending payment of a provider page', () => {
+  it.each(['clearpay', 'paypal'])(
+    '%s: its life counts from "Proceed", not from when the panel was drawn',
+    async (method) => {
+      const drawn = Date.now();
+      pinClock(drawn);
+      const requests = gateway(() => redirectTo(method));
+      await openPayment();
+      await choose(method);
+      await waitFor(() => expect(initialises(requests)).toHaveLength(1));
+      const state =
+        new URL(String(initialises(requests)[0].returnUrl)).searchParams.get('state') ?? '';
+      // the shopper reads the panel for 31 minutes, proceeds, and comes back 20 minutes later
+      pinClock(drawn + 31 * MINUTE);
+      await fireEvent.press(await sheet().findByText(/^Proceed to/));
+      await waitFor(() => expect(screen).toHavePathname('/web'));
+      pinClock(drawn + 51 * MINUTE);
+      expect(await takePendingPayment(method as 'clearpay', { state })).toMatchObject({ method });
+    },
+  );
 });
