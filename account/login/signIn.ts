@@ -15,6 +15,7 @@ import {
   guestIdOf,
   holdSignedInUser,
   mergeGuestCart,
+  noticeBagNotMerged,
   reportAnalyticsUser,
   switchEngagementCustomer,
   type LoginHolders,
@@ -37,9 +38,9 @@ async function startSession(email: string, password: string, holders: LoginHolde
   switchEngagementCustomer(holders.cart?.customerEmail, email);
   const guestId = guestIdOf(await getOrCreateSession());
   const session = await persistUser(result);
-  if (guestId) await mergeGuestCart(guestId, session, holders);
+  const mergeFailed = await mergeGuestCart(guestId, session, holders);
   const user = holdSignedInUser(session, holders);
-  return { session, user };
+  return { session, user, mergeFailed };
 }
 
 /** "Log in": signs in, merges the guest's bag, fills the holders and leads on, or shows why not. */
@@ -62,7 +63,7 @@ export async function runSignIn(
     );
     return;
   }
-  const { session, user } = started;
+  const { session, user, mergeFailed } = started;
   const customer = await getCustomer(session).catch(() => undefined);
   setIsBusy(false);
   if (!customer) {
@@ -77,6 +78,7 @@ export async function runSignIn(
   reportAnalyticsUser(customer);
   void logEvent('login');
   redirectAfterLogin();
+  noticeBagNotMerged(mergeFailed);
 }
 
 /** "Continue as Guest", once the e-mail passed its check: puts it on the bag and leads on. */

@@ -10,7 +10,8 @@ export type StorageKey =
   | 'trackingConsent'
   | 'paymentAction'
   | 'placedOrder'
-  | 'pendingPayment';
+  | 'pendingPayment'
+  | 'pendingCartMerges';
 
 const JSON_KEYS: ReadonlySet<string> = new Set([
   'guestAddresses',
@@ -19,6 +20,7 @@ const JSON_KEYS: ReadonlySet<string> = new Set([
   'recentlyViewed',
   'awinToken',
   'pendingPayment',
+  'pendingCartMerges',
 ]);
 
 export const isAnObject = (key: string): boolean => JSON_KEYS.has(key);
