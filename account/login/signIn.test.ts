@@ -261,7 +261,8 @@ describe('a merge that fails', () => {
 
     expect((await session.getOrCreateSession()).isGuest).toBe(false);
     expect(held.customer).toMatchObject({ email: customerAccount.email });
-    expect(flow.redirectAfterLogin).toHaveBeenCalledTimes(1);
+    // Leads on, but not into checkout: the bag is not in the account.
+    expect(flow.redirectAfterLogin.mock.calls).toEqual([[false]]);
     expect(notices()).toEqual([{ code: NotificationCode.cartMergeError }]);
     // The guest id only, in plain storage: no token outside the secure store.
     const kept = (await keyValueStore.getItem('pendingCartMerges')) ?? '';

@@ -28,7 +28,8 @@ export type { LoginHolders };
 interface Flow {
   holders: LoginHolders;
   setIsBusy: (busy: boolean) => void;
-  redirectAfterLogin: () => void;
+  /** Leads on; to the checkout sheet only when `bagMerged`, as checkout needs the bag in the account. */
+  redirectAfterLogin: (bagMerged?: boolean) => void;
 }
 
 const noticeOf = (code: NotificationCode) => openModal('NotificationModal', { code });
@@ -77,7 +78,7 @@ export async function runSignIn(
   }
   reportAnalyticsUser(customer);
   void logEvent('login');
-  redirectAfterLogin();
+  redirectAfterLogin(!mergeFailed);
   noticeBagNotMerged(mergeFailed);
 }
 

@@ -249,7 +249,7 @@ describe('registering', () => {
     await flows.runRegistration(form(), flow);
 
     expect(held.customer).toMatchObject({ email: 'ada.newcomer@larkmoor.example' });
-    expect(flow.redirect).toHaveBeenCalledTimes(1);
+    expect(flow.redirect.mock.calls).toEqual([[false]]);
     expect(notices()).toEqual([{ code: NotificationCode.cartMergeError }]);
     const { getCartForCustomer }: typeof CartOperations = require('@/checkout/cart/operations');
     const bag = await getCartForCustomer(await session.getOrCreateSession());

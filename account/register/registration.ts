@@ -28,8 +28,8 @@ interface Flow {
   setIsBusy: (busy: boolean) => void;
   /** The customer service already has an account with that e-mail. */
   onEmailTaken: () => void;
-  /** Where a registration leads once the account exists. */
-  redirect: () => void;
+  /** Where a registration leads once the account exists; checkout only when `bagMerged`. */
+  redirect: (bagMerged?: boolean) => void;
 }
 
 async function createAccount(form: RegistrationForm) {
@@ -116,7 +116,7 @@ export async function runRegistration(
   const mergeFailed = await signInNewCustomer(answer, guestId, form, holders);
   switchEngagementCustomer(previousEmail, input.email);
   void logEvent('signUp');
-  redirect();
+  redirect(!mergeFailed);
   noticeBagNotMerged(mergeFailed);
   setIsBusy(false);
 }

@@ -72,7 +72,9 @@ export async function carryGuestBag(replaced: Session, next: Session): Promise<v
     replacedSessionToken: replaced.access_token,
   });
   if (!cart) return;
-  for (const step of before ? checkoutSteps(before, next, context) : []) {
+  // With no lines carried over there is nothing to check out, and the held bag may be another's.
+  const carried = before && cart.lineItems?.length ? checkoutSteps(before, next, context) : [];
+  for (const step of carried) {
     if (!step.missing(cart)) continue;
     // Recorded by the operation; the rest still goes on.
     cart = (await step.set().catch(() => undefined)) ?? cart;
