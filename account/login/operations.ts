@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { CART } from '@/checkout/cart/operations';
+import { CART, type CallContext } from '@/checkout/cart/operations';
 import type { SimpleCart } from '@/checkout/cart/types';
 import { fasciaAsIs } from '@/core/config/defaults';
 import { createCartClient } from '@/core/gateway/clients';
@@ -9,16 +9,10 @@ import type { Session } from '@/core/session/types';
 
 export const SERVICE = 'cart';
 
-const fascia = fasciaAsIs();
+// Kept with the other cart operations, which read the cart after a merge left for later.
+export { MERGE_CART } from '@/checkout/cart/operations';
 
-export const MERGE_CART = gql`
-  mutation MergeCart($anonymousID: String!, $fascia: String) {
-    mergeCart(locale: en, anonymousID: $anonymousID, fascia: $fascia) {
-      ...Cart
-    }
-  }
-  ${CART}
-`;
+const fascia = fasciaAsIs();
 
 export const ADD_CUSTOMER_EMAIL = gql`
   mutation AddCustomerEmail($customerEmail: String!, $fascia: String) {
@@ -29,28 +23,11 @@ export const ADD_CUSTOMER_EMAIL = gql`
   ${CART}
 `;
 
-/**
- * The session's cart once the guest cart of `anonymousID` is merged into it. `context` goes to
- * the request chain (a replaced guest's proof, core/gateway/graphqlClient).
- */
-export async function mergeCart(
-  anonymousID: string,
-  session: Session,
-  context?: Record<string, unknown>,
-): Promise<SimpleCart | undefined> {
-  // Its failure is the caller's to handle: no console line, no record of its own.
-  const { data } = await createCartClient(session).mutate<{ mergeCart: SimpleCart | null }>({
-    mutation: MERGE_CART,
-    variables: { anonymousID, fascia },
-    context,
-  });
-  return data?.mergeCart ?? undefined;
-}
-
 /** Puts a guest's e-mail address on the session's cart. */
 export async function addEmailAddress(
   customerEmail: string,
   session: Session,
+  context?: CallContext,
 ): Promise<SimpleCart | undefined> {
   const cart = await runOperation<{ addCustomerEmail: SimpleCart | null }, 'addCustomerEmail'>({
     tag: 'addEmailAddress',
@@ -59,6 +36,7 @@ export async function addEmailAddress(
     mutation: ADD_CUSTOMER_EMAIL,
     variables: { customerEmail, fascia },
     root: 'addCustomerEmail',
+    context,
   });
   return cart ?? undefined;
 }

@@ -6,6 +6,7 @@ import { createCartClient } from '@/core/gateway/clients';
 import { OperationError, runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 
+import { mergeBagsLeftOut } from './pendingMerge';
 import type { AddressInput, ShippingMethod, SimpleCart } from './types';
 
 export const SERVICE = 'cart';
@@ -162,6 +163,18 @@ export const REDEEM_SHEENWELL_POINTS = gql`
   ${CART}
 `;
 
+export const MERGE_CART = gql`
+  mutation MergeCart($anonymousID: String!, $fascia: String) {
+    mergeCart(locale: en, anonymousID: $anonymousID, fascia: $fascia) {
+      ...Cart
+    }
+  }
+  ${CART}
+`;
+
+/** Read by the request chain of a call (a replaced guest's proof, core/gateway/graphqlClient). */
+export type CallContext = Record<string, unknown>;
+
 type CartAnswer = Record<string, SimpleCart | null>;
 
 async function cartMutation(
@@ -171,6 +184,7 @@ async function cartMutation(
   root: string,
   variables: OperationVariables,
   session: Session,
+  context?: CallContext,
 ): Promise<SimpleCart | undefined> {
   const cart = await runOperation<CartAnswer, string>({
     tag,
@@ -179,8 +193,24 @@ async function cartMutation(
     mutation,
     variables,
     root,
+    context,
   });
   return cart ?? undefined;
+}
+
+/** The session's cart once the guest cart of `anonymousID` is merged into it. */
+export async function mergeCart(
+  anonymousID: string,
+  session: Session,
+  context?: CallContext,
+): Promise<SimpleCart | undefined> {
+  // Its failure is the caller's to handle: no console line, no record of its own.
+  const { data } = await createCartClient(session).mutate<{ mergeCart: SimpleCart | null }>({
+    mutation: MERGE_CART,
+    variables: { anonymousID, fascia },
+    context,
+  });
+  return data?.mergeCart ?? undefined;
 }
 
 export function addToCart(
@@ -217,6 +247,7 @@ export function updateLine(
 export function addShippingAddress(
   address: AddressInput,
   session: Session,
+  context?: CallContext,
 ): Promise<SimpleCart | undefined> {
   return cartMutation(
     'addShippingAddress',
@@ -225,12 +256,14 @@ export function addShippingAddress(
     'addShippingAddress',
     { address, fascia },
     session,
+    context,
   );
 }
 
 export function addBillingAddress(
   address: AddressInput,
   session: Session,
+  context?: CallContext,
 ): Promise<SimpleCart | undefined> {
   return cartMutation(
     'addBillingAddress',
@@ -239,6 +272,7 @@ export function addBillingAddress(
     'addBillingAddress',
     { address, fascia },
     session,
+    context,
   );
 }
 
@@ -260,6 +294,7 @@ export async function getShippingMethods(session: Session): Promise<ShippingMeth
 export function addShippingMethod(
   shippingMethodID: string,
   session: Session,
+  context?: CallContext,
 ): Promise<SimpleCart | undefined> {
   return cartMutation(
     'addShippingMethod',
@@ -268,6 +303,7 @@ export function addShippingMethod(
     'addShippingMethod',
     { shippingMethodID, fascia },
     session,
+    context,
   );
 }
 
@@ -278,6 +314,8 @@ export const CART_NOT_FOUND = 'Cart Not Found';
  * logged nor recorded; other failures go to the console as information and are recorded.
  */
 export async function getCartForCustomer(session: Session): Promise<SimpleCart | undefined> {
+  // A guest bag that the sign-in could not merge is tried again before the read shows the cart.
+  await mergeBagsLeftOut(mergeCart, session).catch(() => undefined);
   try {
     const { data } = await createCartClient(session).query<{ cartForCustomer: SimpleCart | null }>({
       query: CART_FOR_CUSTOMER,

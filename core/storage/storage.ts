@@ -11,7 +11,8 @@ export type StorageKey =
   | 'paymentAction'
   | 'placedOrder'
   | 'pendingPayment'
-  | 'paymentAttempt';
+  | 'paymentAttempt'
+  | 'pendingCartMerges';
 
 const JSON_KEYS: ReadonlySet<string> = new Set([
   'guestAddresses',
@@ -21,6 +22,7 @@ const JSON_KEYS: ReadonlySet<string> = new Set([
   'awinToken',
   'pendingPayment',
   'paymentAttempt',
+  'pendingCartMerges',
 ]);
 
 export const isAnObject = (key: string): boolean => JSON_KEYS.has(key);
