@@ -179,3 +179,21 @@ describe('a guest whose session is renewed during checkout', () => {
     });
   });
 });
+
+describe('a guest who comes back from an outside page to an expired session', () => {
+  it('can still order the bag, though the new start holds no bag', async () => {
+    const { guest, sku, held } = await guestReadyToPay();
+    const guestBag: typeof GuestBagModule = require('./guestBag');
+    await guestBag.rememberGuestCheckout();
+    // The web build starts again on the way back: nothing is held.
+    await act(async () => held.current.setCart(null));
+    await control('/__sandbox/clock', { offsetSeconds: 7200 });
+
+    const order = await orders.createOrder({ method: 'card' }, await session.getOrCreateSession());
+
+    expect(order?.orderNumber).toBeTruthy();
+    expect(await secureStore.getItem('accessToken')).not.toBe(guest.access_token);
+    expect(skusOf(held.current.cart as SimpleCart)).toEqual([sku]);
+    expect(held.current.cart).toMatchObject({ shippingMethod: { id: 'standard' } });
+  });
+});

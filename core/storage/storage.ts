@@ -12,7 +12,8 @@ export type StorageKey =
   | 'placedOrder'
   | 'pendingPayment'
   | 'paymentAttempt'
-  | 'pendingCartMerges';
+  | 'pendingCartMerges'
+  | 'guestCheckout';
 
 const JSON_KEYS: ReadonlySet<string> = new Set([
   'guestAddresses',
@@ -23,6 +24,7 @@ const JSON_KEYS: ReadonlySet<string> = new Set([
   'pendingPayment',
   'paymentAttempt',
   'pendingCartMerges',
+  'guestCheckout',
 ]);
 
 export const isAnObject = (key: string): boolean => JSON_KEYS.has(key);

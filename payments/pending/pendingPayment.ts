@@ -1,3 +1,4 @@
+import { rememberGuestCheckout } from '@/checkout/cart/guestBag';
 import { deleteFromStorage, getFromStorage, setToStorage } from '@/core/storage/storage';
 import { clock } from '@/platform/clock';
 import { uniqueIds } from '@/platform/uniqueId';
@@ -30,7 +31,7 @@ export async function beginPendingPayment(
     state,
     expiresAt: clock.now() + LIFETIME_MS,
   };
-  await setToStorage('pendingPayment', record);
+  await Promise.all([setToStorage('pendingPayment', record), rememberGuestCheckout()]);
   return state;
 }
 
@@ -41,7 +42,10 @@ export async function beginPendingPayment(
 export async function renewPendingPayment(): Promise<void> {
   const record = await getFromStorage<unknown>('pendingPayment');
   if (!isRecord(record)) return;
-  await setToStorage('pendingPayment', { ...record, expiresAt: clock.now() + LIFETIME_MS });
+  await Promise.all([
+    setToStorage('pendingPayment', { ...record, expiresAt: clock.now() + LIFETIME_MS }),
+    rememberGuestCheckout(),
+  ]);
 }
 
 /** The address with `state=<value>` added to its query (existing query kept). */
