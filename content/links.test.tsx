@@ -180,6 +180,48 @@ describe('makeFinalLink routes on the router', () => {
   });
 });
 
+describe('page links stay on the pages route', () => {
+  // A slug of the pages route, or null for the Shop listing of a link that names no page.
+  it.each<[string, string[] | null]>([
+    ['/pages/../settings', ['settings']],
+    ['/page/../login', ['login']],
+    ['/pages/../address-form', ['address-form']],
+    ['/pages/../callbacks/adyen', ['callbacks', 'adyen']],
+    ['/pages/help/./../../order-confirmation', ['help', 'order-confirmation']],
+    ['/pages/%2e%2E/settings', ['settings']],
+    ['/pages/.%2E/%2e/login', ['login']],
+    ['/pages/%252e%252e/settings', ['settings']],
+    ['/pages/..%2Fsettings', ['settings']],
+    ['/pages/..%5csettings', ['settings']],
+    ['/pages/.%09./settings', ['settings']],
+    ['/pages//help///delivery', ['help', 'delivery']],
+    ['https://elsewhere.example/pages/../callbacks/adyen', ['callbacks', 'adyen']],
+    ['https://www.larkmoor.example/pages/%2E%2E/%2E%2E/login', ['login']],
+    ['/page/%2e%2e', null],
+    ['/pages/../..', null],
+  ])('%j opens %j', async (href, slug) => {
+    const route = makeFinalLink(href, { fromTab: 'topLevel' });
+    expect(route).toEqual(
+      slug
+        ? { pathname: '/pages/[...slug]', params: { slug } }
+        : { pathname: SHOP, params: { searchBy: 'category', query: '' } },
+    );
+
+    await renderRouter({
+      index: () => null,
+      'pages/[...slug]': Params,
+      'main-tabs/search/search-plp': Params,
+      settings: () => null,
+      login: () => null,
+      'callbacks/adyen': () => null,
+      'order-confirmation': () => null,
+    });
+    await act(async () => router.push(route));
+    expect(screen).toHavePathname(slug ? `/pages/${slug.join('/')}` : SHOP);
+    expect(screen.getByTestId('params')).toBeTruthy();
+  });
+});
+
 describe('makeNavItemLink', () => {
   const node = (id: string, url: string | null, children: NavItem[] = []): NavItem => ({
     id,

@@ -66,11 +66,33 @@ function readFilters(afterFacet: string[]): FilterInput[] {
   return filters;
 }
 
+const ESCAPES = /(%[0-9a-f]{2})+/gi;
+// Addresses lose tabs and line breaks when read, which would join ". ." into "..".
+const CONTROLS = /[\u0000-\u001f\u007f]/g;
+
+/** Every escape decoded, over and over, so no later reading finds a hidden "." or "/". */
+function decodeFully(text: string): string {
+  let current = text;
+  for (let round = 0; round < 8; round += 1) {
+    const next = current.replace(ESCAPES, (run) => decodeOnce(run));
+    if (next === current) break;
+    current = next;
+  }
+  return current;
+}
+
+/**
+ * A page link's slug: "." and ".." segments, written plainly or percent-encoded, and empty ones
+ * are dropped, so the route stays under the pages route whatever the link holds.
+ */
 function pageSegmentsOf(href: string, segments: string[], keywordAt: number): string[] {
   const marker = href.indexOf('pages/');
   const rest =
     marker >= 0 ? href.slice(marker + 'pages/'.length).split('/') : segments.slice(keywordAt + 1);
-  return rest.filter((segment) => segment !== '');
+  return rest
+    .flatMap((segment) => decodeFully(segment).replace(CONTROLS, '').split(/[/\\]/))
+    .map((segment) => segment.trim())
+    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..');
 }
 
 function getNavUrlData(href: string): NavUrlData {
@@ -95,11 +117,8 @@ function getNavUrlData(href: string): NavUrlData {
   if (searchText !== undefined) return { type: 'search', query: searchText };
   const pageAt = firstIndexOf(segments, PAGE_KEYWORDS);
   if (pageAt >= 0) {
-    return {
-      type: 'page',
-      query: segments[pageAt + 1] ?? '',
-      pageSegments: pageSegmentsOf(href, segments, pageAt),
-    };
+    const pageSegments = pageSegmentsOf(href, segments, pageAt);
+    return { type: 'page', query: pageSegments[0] ?? '', pageSegments };
   }
   return { type: 'unknown', query: '' };
 }

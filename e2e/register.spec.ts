@@ -53,6 +53,8 @@ test('registers a new customer, who then signs in elsewhere and asks for a passw
   await expect(page).toHaveURL(/\/main-tabs\/account$/);
   expect((await sessionOf(page)).isGuest).toBe(false);
   const requests = await sandbox.requests();
+  // The gateway's log keeps the registration, not its passwords.
+  expect(JSON.stringify(requests)).not.toContain(PASSWORD);
   const names = requests.map((r) => r.operationName);
   expect(names.slice(names.indexOf('RegisterCognitoUser'))).toEqual(
     expect.arrayContaining(['RegisterCognitoUser', 'SetConsent', 'GetCustomer']),

@@ -1,7 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { IsolatedHtmlView as DeviceView } from './htmlView.native';
-import { buildScriptedPage } from './htmlViewPage';
+import { TAP_WINDOW_MS } from '@/core/web/tapGate';
+import { pinClock } from '@/platform/testing/clock';
+
+import { HtmlWebView as DeviceText, IsolatedHtmlView as DeviceView } from './htmlView.native';
+import { buildPage, buildScriptedPage, MAX_HTML_HEIGHT } from './htmlViewPage';
 
 // Jest resolves the device version first; the web version by its full name.
 const { IsolatedHtmlView } = jest.requireActual<typeof import('./htmlView')>('./htmlView.tsx');
@@ -28,6 +32,19 @@ describe('the isolated HTML view', () => {
     expect(buildScriptedPage('<p>x</p>', '', [])).toContain("script-src 'none'");
   });
 
+  it.each([
+    ['<meta http-equiv="refresh" content="0;url=https://outside.example/">'],
+    ["<META HTTP-EQUIV='Refresh' CONTENT='0;url=https://outside.example/'>"],
+    ['<meta/http-equiv=refresh content=0;url=https://outside.example/>'],
+    ['<me<meta>ta http-equiv="refresh" content="0;url=https://outside.example/">'],
+    ['<meta http-equiv="refresh" content="0;url=https://outside.example/"'],
+  ])('drops the refresh tag of %j from the mark-up', (tag) => {
+    for (const page of [buildPage(`<p>x</p>${tag}`, ''), buildScriptedPage(tag, '', [SCRIPT])]) {
+      expect(page).not.toMatch(/refresh/i);
+      expect(page.match(/<meta/gi)).toHaveLength(3);
+    }
+  });
+
   it('on the web is a frame with scripts but without the app origin, popups or top navigation', async () => {
     const listening = jest.fn();
     Object.assign(window, { addEventListener: listening, removeEventListener: jest.fn() });
@@ -43,27 +60,85 @@ describe('the isolated HTML view', () => {
     expect(listening).toHaveBeenCalledWith('message', expect.any(Function));
   });
 
-  it.each([
-    ['a link to a path', '/pages/help/returns', true, false, ['/pages/help/returns']],
+  describe.each([
+    ['text', (onNavigate: () => void) => <DeviceText html="<p>x</p>" onNavigate={onNavigate} />],
     [
-      'a link to the web',
-      'https://elsewhere.example/',
-      true,
-      false,
-      ['https://elsewhere.example/'],
+      'scripted',
+      (onNavigate: () => void) => (
+        <DeviceView html="<p>x</p>" scripts={[SCRIPT]} onNavigate={onNavigate} />
+      ),
     ],
-    ['a frame inside the page', 'https://ads.example/frame', false, false, []],
-    ['the first load', 'https://page.invalid/', true, true, []],
-  ])('on devices, %s (%s, top frame: %s)', async (_, url, isTopFrame, loads, handed) => {
-    const onNavigate = jest.fn();
-    await render(<DeviceView html="<p>x</p>" scripts={[]} onNavigate={onNavigate} />);
-    const check = mockDevice.props!.onShouldStartLoadWithRequest as LoadCheck;
-    expect(check({ url, isTopFrame })).toBe(loads);
-    expect(onNavigate.mock.calls.map(([address]) => address)).toEqual(handed);
-    expect(mockDevice.props).toMatchObject({
-      allowFileAccess: false,
-      setSupportMultipleWindows: false,
+  ])('on devices, the %s view', (_view, view) => {
+    async function show() {
+      const onNavigate = jest.fn();
+      await render(view(onNavigate));
+      const props = mockDevice.props!;
+      return {
+        check: props.onShouldStartLoadWithRequest as LoadCheck,
+        tap: () => act(() => (props.onTouchStart as () => void)()),
+        handed: () => onNavigate.mock.calls.map(([address]) => address),
+      };
+    }
+
+    it.each([
+      [
+        'a tapped link to a path, handing it on',
+        '/pages/help/returns',
+        true,
+        true,
+        ['/pages/help/returns'],
+      ],
+      [
+        'a tapped link to the web, handing it on',
+        'https://elsewhere.example/',
+        true,
+        true,
+        ['https://elsewhere.example/'],
+      ],
+      [
+        'a link the page follows on its own, handing nothing on',
+        'https://elsewhere.example/',
+        true,
+        false,
+        [],
+      ],
+      [
+        'a frame inside the page after a tap, handing nothing on',
+        'https://ads.example/frame',
+        false,
+        true,
+        [],
+      ],
+    ])('refuses %s', async (_case, url, isTopFrame, tapped, handed) => {
+      const view = await show();
+      if (tapped) await view.tap();
+      expect(view.check({ url, isTopFrame })).toBe(false);
+      expect(view.handed()).toEqual(handed);
     });
-    expect(mockDevice.props!.onMessage).toBeUndefined();
+
+    it('loads its own page, hands on one navigation a tap, and only right after the tap', async () => {
+      const view = await show();
+      expect(view.check({ url: 'https://page.invalid/', isTopFrame: true })).toBe(true);
+      pinClock(1_000);
+      await view.tap();
+      view.check({ url: 'https://page.invalid/pages/a', isTopFrame: true });
+      view.check({ url: 'https://page.invalid/pages/b', isTopFrame: true });
+      await view.tap();
+      pinClock(1_000 + TAP_WINDOW_MS + 1);
+      view.check({ url: 'https://page.invalid/pages/c', isTopFrame: true });
+      expect(view.handed()).toEqual(['/pages/a']);
+    });
+
+    it('is locked down and grows no taller than the cap', async () => {
+      await show();
+      expect(mockDevice.props).toMatchObject({
+        allowFileAccess: false,
+        setSupportMultipleWindows: false,
+      });
+      expect(mockDevice.props!.onMessage).toBeUndefined();
+      expect(StyleSheet.flatten(mockDevice.props!.style as never)).toMatchObject({
+        maxHeight: MAX_HTML_HEIGHT,
+      });
+    });
   });
 });

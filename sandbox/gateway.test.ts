@@ -8,6 +8,7 @@ import { print } from 'graphql';
 import { GET_CUSTOMER } from '@/account/customer/operations';
 import { REGISTER_COGNITO_USER } from '@/account/register/operations';
 import { GET_PRODUCTS } from '@/catalogue/listing/operations';
+import { emailOfLength } from '@/testing/fixtures/email';
 
 import { startSandbox, type RunningSandbox } from './server';
 
@@ -153,6 +154,18 @@ describe('registration', () => {
       'InvalidPasswordException',
     ],
     ['no last name', { lastName: '' }, 'InvalidParameterException'],
+    ['a first name of blanks', { firstName: '  \t ' }, 'InvalidParameterException'],
+    ['a last name of 51 letters', { lastName: 'N'.repeat(51) }, 'InvalidParameterException'],
+    [
+      'an e-mail of 255 characters',
+      { email: emailOfLength(255), confirmEmail: emailOfLength(255) },
+      'InvalidParameterException',
+    ],
+    [
+      'a customer of 15',
+      { dob: `${new Date().getUTCFullYear() - 15}-01-01T00:00:00.000Z` },
+      'InvalidParameterException',
+    ],
     [
       'a birth date that does not exist',
       { dob: '1991-02-29T00:00:00.000Z' },

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { Customer, SheenwellSummary } from '@/account/customer/types';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { ShippingMethod, SimpleCart } from '@/checkout/cart/types';
 import type { User } from '@/core/session/types';
 import { CartContext, CartProvider } from '@/core/state/CartContext';
 import { CustomerContext, CustomerProvider } from '@/core/state/CustomerContext';
@@ -19,6 +19,7 @@ export interface AccountState {
   user: User | null;
   sheenwellSummary: SheenwellSummary | null;
   cart: SimpleCart | null;
+  shippingMethods: ShippingMethod[];
   paymentMethods: PaymentMethod[];
   storedPaymentMethods: StoredPaymentMethod[];
 }
@@ -29,6 +30,7 @@ export const loggedOut: Readonly<AccountState> = {
   user: null,
   sheenwellSummary: null,
   cart: null,
+  shippingMethods: [],
   paymentMethods: [],
   storedPaymentMethods: [],
 };
@@ -51,11 +53,13 @@ function Seed({ start, children }: { start: AccountStart; children: ReactNode })
     user: user.user,
     sheenwellSummary: customer.sheenwellSummary,
     cart: cart.cart,
+    shippingMethods: cart.shippingMethods,
     paymentMethods: payment.paymentMethods,
     storedPaymentMethods: payment.storedPaymentMethods,
   });
   useEffect(() => {
     if (start.cart) cart.setCart(start.cart);
+    if (start.shippingMethods) cart.setShippingMethods(start.shippingMethods);
     if (start.customer) customer.setCustomer(start.customer);
     if (start.sheenwellSummary) customer.setSheenwellSummary(start.sheenwellSummary);
     if (start.user) user.setUser(start.user);

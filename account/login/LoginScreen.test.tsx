@@ -94,6 +94,8 @@ describe('LoginScreen', () => {
     expect(screen.getByText('This email is invalid')).toBeTruthy();
     await fireEvent.changeText(field, 'guest@@example.com');
     expect(screen.getByText('This email is invalid')).toBeTruthy();
+    await fireEvent.changeText(field, 'guest@example');
+    expect(screen.getByText('This email is invalid')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Continue as Guest'));
     expect(screen.getByText('This email is invalid')).toBeTruthy();

@@ -54,7 +54,11 @@ describe('ContactPreferencesSection', () => {
     expect(
       screen.getByText("I'd like to receive exclusive discounts and news from Pellow by:"),
     ).toBeOnTheScreen();
-    expect(screen.getByText(/on behalf of Larkmoor, our family of companies/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        '* By checking the SMS box, you are agreeing to receive texts from or on behalf of Larkmoor, our family of companies, or one of its third-party associates, to any telephone number you provide. These texts could be sent using an automated telephone system. Agreement is not a requirement of purchase and you are free to opt-out at any time.',
+      ),
+    ).toBeOnTheScreen();
 
     const box = (name: string) => screen.getByRole('checkbox', { name });
     const third = 'Email, post and SMS* from carefully selected third parties';

@@ -7,7 +7,7 @@ import tw from '@/ui/tw';
 const fasciaLabel = fasciaLabelOrDefault();
 
 const SMS_TERMS =
-  '*By checking the SMS box, you are agreeing to receive texts from or on behalf of Larkmoor, our family of companies, or one of its third-party associates, to any telephone number you provide. These texts could be sent using an automated telephone system. Agreement is not a requirement of purchase and you are free to opt-out at any time.';
+  '* By checking the SMS box, you are agreeing to receive texts from or on behalf of Larkmoor, our family of companies, or one of its third-party associates, to any telephone number you provide. These texts could be sent using an automated telephone system. Agreement is not a requirement of purchase and you are free to opt-out at any time.';
 
 export interface ContactPreferencesSectionProps {
   emailConsent: boolean;

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { customerAccount } from '@/sandbox/customerAccount';
 import type { SimpleCart } from '@/checkout/cart/types';
 import { openModalNames } from '@/core/modals/modalStack';
+import { pinClock } from '@/platform/testing/clock';
 import { accountScreenSuite } from '@/testing/accountScreens';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
 import { pick } from '@/testing/picker';
@@ -137,6 +138,31 @@ describe('CreateAccountScreen', () => {
 
     expect(screen.getByText('This date does not exist')).toBeTruthy();
     expect(await sent()).toEqual([]);
+  });
+
+  it('refuses a shopper who is 16 only tomorrow, and a name of blanks, and sends nothing', async () => {
+    // Mid-June of the year the year list was made in, so the year 16 years back is offered.
+    const year = new Date().getFullYear();
+    pinClock(Date.UTC(year, 5, 15, 12));
+    await openForm({ platform: 'android' });
+    await fillText();
+    await type('lastName', '   ');
+    expect(screen.getByText('This cannot be empty')).toBeTruthy();
+    await pickBirthDate('16', 'Jun', String(year - 16));
+    await act(async () => fireEvent.changeText(field('lastName'), ' Newcomer '));
+    await register();
+
+    expect(screen.getByText('You must be 16 or over to create an account.')).toBeTruthy();
+    expect(screen.getByText('Please review the error(s) above and try again')).toBeTruthy();
+    expect(await sent()).toEqual([]);
+
+    await pick('birthday-year', String(year - 17));
+    await register();
+    await waitFor(() => expect(screen).toHavePathname('/main-tabs/account'));
+    const [request] = await sent();
+    expect(request.variables).toMatchObject({
+      userSignUpData: { lastName: 'Newcomer', dob: `${year - 17}-06-16T00:00:00.000Z` },
+    });
   });
 
   it('checks fields as editing ends, and turns Register off while a required field shows its error', async () => {

@@ -18,6 +18,7 @@ import { checkConfirmationInput, checkInput } from '@/ui/form/validation';
 import tw from '@/ui/tw';
 
 import {
+  checkName,
   DATE_MISSING,
   emptyForm,
   FORM_ERROR,
@@ -74,8 +75,8 @@ export function CreateAccountScreen() {
   };
 
   const endEditing: Record<TextField, (value: string) => void> = {
-    firstName: (value) => setError({ firstName: checkInput(value, 'name') }),
-    lastName: (value) => setError({ lastName: checkInput(value, 'name') }),
+    firstName: (value) => setError({ firstName: checkName(value) }),
+    lastName: (value) => setError({ lastName: checkName(value) }),
     email: (value) => setError({ email: checkInput(value, 'email') }),
     password: (value) => setError({ password: checkInput(value, 'password') }),
     confirmEmail: (value) => {

@@ -14,10 +14,10 @@ import { engagementFake } from '@/platform/testing/engagement';
 import { namesOf } from '@/testing/accountFlows';
 import type * as AccountFlows from '@/testing/accountFlows';
 import { silenceConsole } from '@/testing/console';
+import { registrationForm } from '@/testing/fixtures/registration';
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import { switchTimeZone } from '@/testing/timeZone';
 
-import { emptyForm, type RegistrationForm } from './form';
 import type * as RegistrationModule from './registration';
 
 jest.mock('@/core/modals/modalStack', () => ({ openModal: jest.fn(), closeAllModals: jest.fn() }));
@@ -51,17 +51,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const form = (changes: Partial<RegistrationForm> = {}): RegistrationForm => ({
-  ...emptyForm,
-  firstName: 'Ada',
-  lastName: 'Newcomer',
-  birthDate: '05-11-1990',
-  email: 'ada.newcomer@larkmoor.example',
-  confirmEmail: 'ada.newcomer@larkmoor.example',
-  password: 'secret',
-  confirmPassword: 'secret',
-  ...changes,
-});
+const form = registrationForm;
 
 function recordingFlow(cart: SimpleCart | null = null) {
   const { holders, setIsBusy, held, busy } = harness.recordingHolders(cart);
@@ -109,8 +99,9 @@ describe.each(['America/Los_Angeles', 'Asia/Tokyo'])('registering in %s', (zone)
         firstName: 'Ada',
         lastName: 'Newcomer',
         dob: '1990-11-05T00:00:00.000Z',
-        password: 'secret',
-        confirmPassword: 'secret',
+        // The log masks them; the sign-in below shows what was sent.
+        password: '[secret]',
+        confirmPassword: '[secret]',
         gender: '',
         marketingConsentEmail: true,
         marketingConsentPost: false,

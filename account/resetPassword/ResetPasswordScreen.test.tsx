@@ -1,6 +1,7 @@
 /**
- * The password reset over the local gateway: "Email Sent!" for every answer of the identity
- * provider, a notice only when the request never reached it, and nothing sent for a bad address.
+ * The password reset over the local gateway: "Email Sent!" for every refusal of the identity
+ * provider, a notice when the request never reached it or it could not answer (a 5xx), and
+ * nothing sent for a bad address.
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -59,15 +60,35 @@ describe('ResetPasswordScreen', () => {
     expect(screen.getByRole('button', { name: 'Reset' })).toBeTruthy();
   });
 
-  it('reads "Email Sent!" when the provider fails', async () => {
-    await gateway.fault({ operation: 'ForgotPassword', status: 500 });
+  const NOTICE = "Your request couldn't be sent. Please check your connection and try again.";
+
+  it.each([
+    ['refuses the address: sent', { message: 'UserNotFoundException' }, 'Email Sent!'],
+    ['limits the attempts: sent', { message: 'LimitExceededException' }, 'Email Sent!'],
+    ['fails with a bare 500: the notice', { status: 500 }, NOTICE],
+    [
+      'answers a 503 of its own: the notice',
+      { status: 503, message: 'InternalErrorException' },
+      NOTICE,
+    ],
+    ['is behind a 502 page: the notice', 'html', NOTICE],
+  ] as const)('when the provider %s', async (_, fault, shown) => {
+    if (fault === 'html') {
+      jest
+        .spyOn(globalThis, 'fetch')
+        .mockResolvedValueOnce(new Response('<html>Bad Gateway</html>', { status: 502 }));
+    } else {
+      await gateway.fault({ operation: 'ForgotPassword', ...fault });
+    }
     await requestReset(customerAccount.email);
-    expect(await screen.findByRole('button', { name: 'Email Sent!' })).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    if (shown === NOTICE) expect(screen.getByRole('button', { name: 'Reset' })).toBeTruthy();
   });
 
   it.each([
     ['empty', '', 'This cannot be empty'],
     ['invalid', 'nobody@', 'This email is invalid'],
+    ['unqualified', 'nobody@larkmoor', 'This email is invalid'],
   ])('shows the e-mail rule for an %s address and sends nothing', async (_, typed, message) => {
     await requestReset(typed);
     expect(screen.getByText(message)).toBeTruthy();
@@ -78,11 +99,7 @@ describe('ResetPasswordScreen', () => {
   it('shows the notice when the request never reached the provider', async () => {
     jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
     await requestReset(customerAccount.email);
-    expect(
-      await screen.findByText(
-        "Your request couldn't be sent. Please check your connection and try again.",
-      ),
-    ).toBeTruthy();
+    expect(await screen.findByText(NOTICE)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reset' })).toBeTruthy();
   });
 });

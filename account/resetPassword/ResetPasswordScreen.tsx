@@ -1,7 +1,12 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 
-import { IdentityProviderUnreachableError, resetPassword } from '@/core/identity/identity';
+import {
+  IdentityProviderError,
+  IdentityProviderHttpError,
+  IdentityProviderUnreachableError,
+  resetPassword,
+} from '@/core/identity/identity';
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { Button } from '@/ui/Button';
@@ -11,6 +16,13 @@ import tw from '@/ui/tw';
 
 const BRANDS_NOTE =
   'Resetting your password will reset it on Larkmoor, Pellow, Vantry, Mirrowen, Tamsey, Corvell, Stennick & Jovessa.';
+
+function sentNothing(failure: unknown): boolean {
+  if (failure instanceof IdentityProviderUnreachableError) return true;
+  const isAnswer =
+    failure instanceof IdentityProviderError || failure instanceof IdentityProviderHttpError;
+  return isAnswer && (failure.status ?? 0) >= 500;
+}
 
 export function ResetPasswordScreen() {
   const [email, setEmail] = useState('');
@@ -33,9 +45,9 @@ export function ResetPasswordScreen() {
     try {
       await resetPassword(prepareEmail(email));
     } catch (failure) {
-      // Whatever the provider answers reads the same, so nobody learns which addresses have
-      // accounts; only a request that never reached it is worth a notice.
-      if (failure instanceof IdentityProviderUnreachableError) {
+      // Every refusal reads as sent, so nobody learns which addresses have accounts; a request
+      // that never reached the provider, or that it could not answer, sent nothing.
+      if (sentNothing(failure)) {
         setIsBusy(false);
         openModal('NotificationModal', { code: NotificationCode.resetPasswordError });
         return;

@@ -106,6 +106,9 @@ describe('log-out', () => {
     ...signedIn,
     sheenwellSummary: { points: { currentBalance: 10 } },
     cart: makeCart([]),
+    shippingMethods: [
+      { id: 'standard', name: 'Standard', price: { centAmount: 395, currencyCode: 'GBP' } },
+    ],
     paymentMethods: [{ name: 'Cards', type: 'scheme' }],
     storedPaymentMethods: [{ id: 'card-1' }],
   };

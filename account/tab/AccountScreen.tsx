@@ -39,7 +39,7 @@ export function AccountScreen() {
   const navigation = useNavigation();
   const { user, setUser } = useContext(UserContext);
   const { customer, setCustomer, setSheenwellSummary } = useContext(CustomerContext);
-  const { cart, setCart } = useContext(CartContext);
+  const { cart, setCart, setShippingMethods } = useContext(CartContext);
   const { setPaymentMethods, setStoredPaymentMethods } = useContext(PaymentContext);
   const { isBusy: leaving, runExclusive: leave } = useExclusive();
 
@@ -59,6 +59,7 @@ export function AccountScreen() {
           setSheenwellSummary,
           setUser,
           setCart,
+          setShippingMethods,
           setPaymentMethods,
           setStoredPaymentMethods,
         },

@@ -1,5 +1,5 @@
 import type { Customer, SheenwellSummary } from '@/account/customer/types';
-import type { SimpleCart } from '@/checkout/cart/types';
+import type { ShippingMethod, SimpleCart } from '@/checkout/cart/types';
 import { recordError } from '@/core/errors/recordError';
 import { destroySession } from '@/core/session/session';
 import type { User } from '@/core/session/types';
@@ -15,6 +15,7 @@ export interface LogOutHolders {
   setSheenwellSummary: (summary: SheenwellSummary | null) => void;
   setUser: (user: User | null) => void;
   setCart: (cart: SimpleCart | null) => void;
+  setShippingMethods: (methods: ShippingMethod[]) => void;
   setPaymentMethods: (methods: PaymentMethod[]) => void;
   setStoredPaymentMethods: (methods: StoredPaymentMethod[]) => void;
 }
@@ -40,7 +41,8 @@ export async function logOut(holders: LogOutHolders, resetToTabs?: () => void): 
   holders.setSheenwellSummary(null);
   holders.setUser(null);
   holders.setCart(null);
-  // Saved cards belong to the customer who left.
+  // The delivery methods were priced for the bag that left; saved cards belong to its customer.
+  holders.setShippingMethods([]);
   holders.setPaymentMethods([]);
   holders.setStoredPaymentMethods([]);
   resetToTabs?.();

@@ -32,9 +32,21 @@ export type CognitoAction = 'InitiateAuth' | 'ForgotPassword';
 
 /** The provider turned the request down; `message` is its error type or challenge name. */
 export class IdentityProviderError extends Error {
-  constructor(readonly type: string) {
+  constructor(
+    readonly type: string,
+    /** The HTTP status of the refusal; absent for a challenge. */
+    readonly status?: number,
+  ) {
     super(type);
     this.name = 'IdentityProviderError';
+  }
+}
+
+/** The provider answered with a failing HTTP status and no error type (an empty message). */
+export class IdentityProviderHttpError extends Error {
+  constructor(readonly status: number) {
+    super();
+    this.name = 'IdentityProviderHttpError';
   }
 }
 
@@ -73,10 +85,14 @@ export async function makeCognitoRequest(
   } catch (error) {
     throw new IdentityProviderUnreachableError(error);
   }
-  const answer = ((await response.json()) ?? {}) as CognitoAnswer;
   if (!response.ok) {
-    throw answer.__type ? new IdentityProviderError(answer.__type) : new Error();
+    // A failing proxy in front of the provider answers with a page, not JSON.
+    const failure = (await response.json().catch(() => null)) as CognitoAnswer | null;
+    throw failure?.__type
+      ? new IdentityProviderError(failure.__type, response.status)
+      : new IdentityProviderHttpError(response.status);
   }
+  const answer = ((await response.json()) ?? {}) as CognitoAnswer;
   if (!answer.AuthenticationResult && answer.ChallengeName) {
     throw new IdentityProviderError(answer.ChallengeName);
   }

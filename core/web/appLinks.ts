@@ -38,6 +38,19 @@ export function appLinkPath(address: string): string {
   return `/${segments.filter(Boolean).join('/')}${search}`;
 }
 
+// Where the payment providers' pages send the shopper back into the app.
+const RETURN_PATHS = new Set([
+  '/callbacks/adyen',
+  '/callbacks/clearpay',
+  '/callbacks/paypal/return',
+  '/callbacks/paypal/cancel',
+]);
+
+/** An app link back from a payment page: the only app links a payment page may open. */
+export function isReturnAddress(address: string): boolean {
+  return isAppLinkAddress(address) && RETURN_PATHS.has(appLinkPath(address).split('?')[0]);
+}
+
 /** Hands an app link met inside a web page to the router, as the system hands in incoming links. */
 export function openAppLink(address: string): void {
   router.push(appLinkPath(address));

@@ -10,7 +10,7 @@ export interface LoggedRequest {
   body?: unknown;
 }
 
-// Card fields never stay in the log, test values included.
+// Card fields and secrets never stay in the log, test values included.
 const CARD_FIELDS = new Set([
   'encryptedCardNumber',
   'encryptedSecurityCode',
@@ -18,14 +18,20 @@ const CARD_FIELDS = new Set([
   'encryptedExpiryYear',
 ]);
 
-function withoutCardData(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutCardData);
+/** Passwords, passcodes and card security codes, however the caller spells the field. */
+const SECRET_NAME = /passw(or)?d|passcode|securitycode|^cv[cv]\d?$/;
+
+function masked(key: string): string | undefined {
+  if (CARD_FIELDS.has(key)) return '[card data]';
+  if (SECRET_NAME.test(key.toLowerCase().replace(/[^a-z\d]/g, ''))) return '[secret]';
+  return undefined;
+}
+
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
   if (!value || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [
-      key,
-      CARD_FIELDS.has(key) ? '[card data]' : withoutCardData(field),
-    ]),
+    Object.entries(value).map(([key, field]) => [key, masked(key) ?? withoutSecrets(field)]),
   );
 }
 
@@ -33,7 +39,11 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
 
   add(entry: LoggedRequest): void {
-    this.entries.push({ ...entry, variables: withoutCardData(entry.variables) });
+    this.entries.push({
+      ...entry,
+      variables: withoutSecrets(entry.variables),
+      ...(entry.body !== undefined && { body: withoutSecrets(entry.body) }),
+    });
   }
 
   list(): LoggedRequest[] {

@@ -13,6 +13,17 @@ import type { ProductRecord } from './types';
 let lastId = 0;
 const nextId = () => String(++lastId);
 
+/** Builds records numbered from `start`, so the same answer always gets the same ids. */
+function numberedFrom<T>(start: number, build: () => T): T {
+  const saved = lastId;
+  lastId = start;
+  try {
+    return build();
+  } finally {
+    lastId = saved;
+  }
+}
+
 const STAMP = '2025-01-06T09:00:00.000Z';
 
 // Media
@@ -696,10 +707,8 @@ const tabAnswer = (slug: string, fascia: string, appHeroBanner: unknown[]) => ({
 /** The home tab of a fascia: every kind the home list selects, once, and a null entry. */
 export function homeTabAnswer(fascia: string) {
   // Each answer numbers its records from the same start, so the same fascia gets the same ids.
-  const saved = lastId;
-  lastId = 1000;
-  try {
-    return tabAnswer(`${fascia}-home`, fascia, [
+  return numberedFrom(1000, () =>
+    tabAnswer(`${fascia}-home`, fascia, [
       homeHeroBannerCarousel(),
       countdownBanner(),
       homeHeroBanner(),
@@ -727,10 +736,8 @@ export function homeTabAnswer(fascia: string) {
       categoryHighlight(),
       banner(),
       null,
-    ]);
-  } finally {
-    lastId = saved;
-  }
+    ]),
+  );
 }
 
 /** The home tabs of the fascias that have a build configuration. */
@@ -1011,22 +1018,57 @@ export const SEEDED_FASCIAS: Record<string, string> = {
 export const pagePathOf = (fascia: string, path: string) =>
   fascia === 'larkmoor' ? path : `/brands/${fascia}${path}`;
 
+// A picture for image maps, drawn at whatever size the tag asks.
+const BLANK_PICTURE =
+  'data:image/gif;base64,R0lGODlhAQABAIAAAMzMzP///yH5BAAAAAAALAAAAAABAAEAAAICRAEAOw==';
+
+const imageMap = (name: string, href: string, alt: string) =>
+  `<img src="${BLANK_PICTURE}" usemap="#${name}" width="300" height="80" alt="${alt}">` +
+  `<map name="${name}"><area shape="rect" coords="0,0,300,80" href="${href}" alt="${alt}"></map>`;
+
+const craftedHtml = (html: string, scriptURL?: string) =>
+  block('Html', {
+    html,
+    id: nextId(),
+    scripts: scriptURL ? [{ __typename: 'ComponentConfigScript', id: nextId(), scriptURL }] : [],
+  });
+
+/**
+ * Content that tries to move the app on its own, for the browser tests of the HTML blocks; linked
+ * from nowhere. Its scripts are served by the tests under the allowed script host.
+ */
+function craftedPage() {
+  const scripts = 'https://static.larkmoor.example/scripts';
+  return pageAnswer('larkmoor-900', 'Crafted content', 'safety/crafted-content', [
+    text('## Crafted content'),
+    craftedHtml('<p><a href="/pages/help/returns">Returns link</a></p>'),
+    text(
+      `<p>Text map</p>${imageMap('dresses', '/categories/women-clothing-dresses', 'Dresses map')}`,
+    ),
+    craftedHtml(
+      `<p>Map block</p>${imageMap('outside', 'https://outside.example/lure', 'Outside map')}`,
+    ),
+    craftedHtml(
+      '<p>Refresh block</p><meta http-equiv="refresh" content="0;url=https://outside.example/lure">',
+    ),
+    craftedHtml('<p>Message block</p>', `${scripts}/crafted-message.js`),
+    craftedHtml('<p>Timer block</p>', `${scripts}/crafted-timer.js`),
+  ]);
+}
+
 /** Keyed by page path: "/<segments>" on the default fascia, "/brands/<fascia>/<segments>" otherwise. */
-export const contentPages: Record<string, ReturnType<typeof pageAnswer>> = Object.fromEntries(
-  Object.entries(SEEDED_FASCIAS).flatMap(([fascia, label]) => {
-    // Each fascia numbers its records from the same start.
-    const saved = lastId;
-    lastId = 5000;
-    try {
-      return Object.entries(fasciaPages(fascia, label)).map(([path, page]) => [
+export const contentPages: Record<string, ReturnType<typeof pageAnswer>> = Object.fromEntries([
+  // Each fascia numbers its records from the same start.
+  ...Object.entries(SEEDED_FASCIAS).flatMap(([fascia, label]) =>
+    numberedFrom(5000, () =>
+      Object.entries(fasciaPages(fascia, label)).map(([path, page]) => [
         pagePathOf(fascia, path),
         page,
-      ]);
-    } finally {
-      lastId = saved;
-    }
-  }),
-);
+      ]),
+    ),
+  ),
+  ['/safety/crafted-content', numberedFrom(9000, craftedPage)],
+]);
 
 /** Every seeded fascia's help menu, by slug. */
 export const helpMenus = Object.fromEntries(

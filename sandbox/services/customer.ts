@@ -108,10 +108,36 @@ function isBirthDate(dob: string): boolean {
   return new Date(dob).toISOString() === dob;
 }
 
+const MINIMUM_AGE = 16;
+const NAME_MAX_LENGTH = 50;
+const EMAIL_MAX_LENGTH = 254;
+
+// Customers are in the UK: a birthday comes with the date there.
+const ukDate = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Europe/London',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** Whether someone born on that day (an existing midnight UTC) is 16 by the UK date at `now`. */
+export function isOldEnough(dob: string, now: number): boolean {
+  const part = (type: string) =>
+    ukDate.formatToParts(now).find((p) => p.type === type)?.value ?? '';
+  const sixteenth = `${Number(dob.slice(0, 4)) + MINIMUM_AGE}${dob.slice(4, 10)}`;
+  return sixteenth <= `${part('year')}-${part('month')}-${part('day')}`;
+}
+
+const isName = (name: string | null | undefined) => {
+  const trimmed = (name ?? '').trim();
+  return trimmed.length > 0 && trimmed.length <= NAME_MAX_LENGTH;
+};
+
 /**
- * Creates the account with the app form's rules (an e-mail without blanks and its confirmation
- * in any case, a password of 6 or more that is confirmed exactly, both names) and answers with
- * the tokens of its first sign-in.
+ * Creates the account with the app form's rules (an e-mail of up to 254 characters without
+ * blanks and its confirmation in any case, a password of 6 or more that is confirmed exactly,
+ * both names of 1 to 50 characters once trimmed, a customer of 16 or over) and answers with the
+ * tokens of its first sign-in.
  */
 const registerCognitoUser: Resolver<{ userSignUpData?: SignUp | null }> = (
   _p,
@@ -120,16 +146,21 @@ const registerCognitoUser: Resolver<{ userSignUpData?: SignUp | null }> = (
 ) => {
   const data = userSignUpData ?? {};
   const email = data.email ?? '';
-  if (!EMAIL_PATTERN.test(email) || !sameEmail(email, data.confirmEmail ?? '')) {
+  const isEmail = EMAIL_PATTERN.test(email) && email.length <= EMAIL_MAX_LENGTH;
+  if (!isEmail || !sameEmail(email, data.confirmEmail ?? '')) {
     throw serviceError('InvalidParameterException');
   }
   const password = data.password ?? '';
   if (password.length < 6 || password !== data.confirmPassword) {
     throw serviceError('InvalidPasswordException');
   }
-  if (!data.firstName || !data.lastName || !isBirthDate(data.dob ?? '')) {
-    throw serviceError('InvalidParameterException');
-  }
+  const dob = data.dob ?? '';
+  const isPerson =
+    isName(data.firstName) &&
+    isName(data.lastName) &&
+    isBirthDate(dob) &&
+    isOldEnough(dob, ctx.now ?? Date.now());
+  if (!isPerson) throw serviceError('InvalidParameterException');
   const taken =
     seededAccounts.some((a) => sameEmail(a.email, email)) ||
     registeredAccounts().some((a) => sameEmail(a.email, email));
@@ -140,8 +171,8 @@ const registerCognitoUser: Resolver<{ userSignUpData?: SignUp | null }> = (
     sub: `c0ffee00-0000-4000-9000-${nextId('acct').slice(5).padStart(12, '0')}`,
     email,
     password,
-    givenName: data.firstName,
-    familyName: data.lastName,
+    givenName: (data.firstName ?? '').trim(),
+    familyName: (data.lastName ?? '').trim(),
     gender: data.gender ?? '',
   };
   getStore().accounts.push(account);

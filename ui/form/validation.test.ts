@@ -1,3 +1,5 @@
+import { emailOfLength } from '@/testing/fixtures/email';
+
 import { checkConfirmationInput, checkInput, containsEmoji, prepareEmail } from './validation';
 
 describe('checkInput', () => {
@@ -31,6 +33,12 @@ describe('checkInput', () => {
     ['jo@', 'email', 'This email is invalid'],
     ['   ', 'email', 'This cannot be empty'],
     ['jo😀@x.com', 'email', 'This email is invalid'],
+    ['a@b', 'email', 'This email is invalid'],
+    ['jo@x.', 'email', 'This email is invalid'],
+    ['jo@x.co@larkmoor', 'email', 'This email is invalid'],
+    [emailOfLength(254), 'email', ''],
+    [` ${emailOfLength(254)} `, 'email', ''],
+    [emailOfLength(255), 'email', 'This email is invalid'],
     // password
     ['12345', 'password', 'Your password needs to have at least 6 characters'],
     ['123456', 'password', ''],

@@ -9,6 +9,15 @@ const EMPTY = 'This cannot be empty';
 
 const emailSchema = string().email();
 
+/** The longest address mail services deliver to. */
+export const MAX_EMAIL_LENGTH = 254;
+
+// The services refuse an address without a dot in its domain ("a@b"), though the schema takes it.
+const isWellFormedEmail = (value: string) =>
+  value.length <= MAX_EMAIL_LENGTH &&
+  emailSchema.isValidSync(value) &&
+  value.slice(value.lastIndexOf('@') + 1).includes('.');
+
 const phonePattern = /^\+?[ \d]{1,25}$/;
 const postcodePattern =
   /^[A-Za-z]{1,2}[0-9Rr][0-9A-Za-z]?[ ]?[0-9][ABD-HJLNP-UW-Zabd-hjlnp-uw-z]{2}$/;
@@ -53,7 +62,7 @@ const kinds: Record<InputKind, { prepare?: (value: string) => string; rules: Rul
     prepare: prepareEmail,
     rules: [
       minLength(1, EMPTY),
-      { passes: (value) => emailSchema.isValidSync(value), message: 'This email is invalid' },
+      { passes: isWellFormedEmail, message: 'This email is invalid' },
       { passes: (value) => !containsEmoji(value), message: 'This email has invalid characters' },
     ],
   },

@@ -15,6 +15,17 @@ const PAGE_CSS = '* { font-family: sans-serif; -webkit-user-select: none; user-s
 
 type Scripts = HtmlBlock['scripts'];
 
+// Characters that would end a source or a directive of the frame's policy.
+const POLICY_BREAKS = /[;,'\s]/;
+
+/** The address of a script the build allows, as the frame's policy names it. */
+function allowedScript(url: string): string | undefined {
+  const host = isHttpsAddress(url) ? hostOf(url) : undefined;
+  if (!host || !allowedHosts.has(host)) return undefined;
+  const { href } = new URL(url);
+  return POLICY_BREAKS.test(href) ? undefined : href;
+}
+
 /** The block's script addresses: those the build allows, and those it refuses. */
 export function sortScripts(scripts: Scripts): { allowed: string[]; refused: string[] } {
   const allowed: string[] = [];
@@ -22,8 +33,8 @@ export function sortScripts(scripts: Scripts): { allowed: string[]; refused: str
   for (const script of scripts ?? []) {
     const url = script?.scriptURL?.trim();
     if (!url) continue;
-    const host = isHttpsAddress(url) ? hostOf(url) : undefined;
-    if (host && allowedHosts.has(host)) allowed.push(new URL(url).href);
+    const href = allowedScript(url);
+    if (href) allowed.push(href);
     else refused.push(url);
   }
   return { allowed, refused };

@@ -29,6 +29,9 @@ describe('ContentHtml', () => {
       script('http://static.larkmoor.example/plain.js'),
       script('https://tracker.elsewhere.example/collect.js'),
       script('https://static.larkmoor.example.elsewhere.example/b.js'),
+      // an allowed host, but an address that would end the policy's list of scripts
+      script('https://static.larkmoor.example/widget.js;v=2'),
+      script("https://static.larkmoor.example/w.js,'unsafe-inline'"),
     ],
   };
 
@@ -41,6 +44,8 @@ describe('ContentHtml', () => {
       ['Script refused: http://static.larkmoor.example/plain.js', 'ContentHtml'],
       ['Script refused: https://tracker.elsewhere.example/collect.js', 'ContentHtml'],
       ['Script refused: https://static.larkmoor.example.elsewhere.example/b.js', 'ContentHtml'],
+      ['Script refused: https://static.larkmoor.example/widget.js;v=2', 'ContentHtml'],
+      ["Script refused: https://static.larkmoor.example/w.js,'unsafe-inline'", 'ContentHtml'],
     ]);
   });
 
