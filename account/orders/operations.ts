@@ -181,6 +181,7 @@ export const GET_PRODUCTS_BY_SKU = gql`
         isMaster
         sku
         marketplaceSku
+        productType
         prices {
           ${PRICE_FIELDS}
           channelName

@@ -1,7 +1,7 @@
 import type { DocumentNode } from 'graphql';
 
 import { GET_CUSTOMER } from '@/account/customer/operations';
-import { CART_FOR_CUSTOMER } from '@/checkout/cart/operations';
+import { CART_FOR_CUSTOMER, REDEEM_SHEENWELL_POINTS } from '@/checkout/cart/operations';
 import { ORDER_HISTORY as GET_ORDER_HISTORY } from '@/account/orders/operations';
 import { GET_ORDER } from '@/checkout/confirmation/operations';
 import {
@@ -253,4 +253,74 @@ describe('one cart, one payment', () => {
     resetData();
     expect(ledger()).toEqual([]);
   });
+});
+
+describe('a club order with points redeemed', () => {
+  // A Larkmoor product the points can pay for, under £50 so standard delivery costs £3.95.
+  const pointsSku = () => {
+    const product = getStore().products.find(
+      (p) =>
+        p.listed &&
+        !p.gwpSku &&
+        p.sellerId === 'ch-larkmoor' &&
+        p.sheenwellPoints > 0 &&
+        p.variants[0].price >= 2000 &&
+        p.variants[0].price < 4000 &&
+        p.variants[0].stock > 3,
+    )!;
+    return { sku: product.variants[0].sku, price: product.variants[0].price };
+  };
+
+  it.each([
+    ['points alone', undefined, 0],
+    ['points and a code', 'SAVE10', 0.1],
+  ])(
+    "counts %s in the order's discount and total, and the history lists that total",
+    async (_case, code, off) => {
+      const { sku, price } = pointsSku();
+      await readyCart(member, [sku], code);
+      const points = 500;
+      const redeemed = await run(
+        'cart',
+        REDEEM_SHEENWELL_POINTS,
+        { pointsToSpend: points, fascia },
+        member,
+      );
+      expect(redeemed.errors).toEqual([]);
+      const { order: placed } = await place(member);
+      const paid = await run(
+        'payment',
+        CREATE_KLARNA_PAYMENT,
+        {
+          client: 'WEB',
+          fascia,
+          orderNumber: placed.orderNumber,
+          klarnaAuthToken: 'klarna-auth-1',
+        },
+        member,
+      );
+      expect(paid.data.createKlarnaPayment.action).toBe('PAYMENT_SUCCESSFUL');
+
+      const discount = Math.round(price * off) + points;
+      const total = price - discount + 395;
+      const { data } = await run(
+        'order',
+        GET_ORDER,
+        { fascia, orderNumber: placed.orderNumber },
+        member,
+      );
+      expect(data.order).toMatchObject({
+        subTotal: { centAmount: price },
+        shippingMethod: { price: { centAmount: 395 } },
+        discountAmount: { centAmount: discount },
+        total: { centAmount: total },
+      });
+      const history = await run('order', GET_ORDER_HISTORY, { fascia }, member);
+      expect(history.data.omsOrders.orders[0]).toMatchObject({
+        number: placed.orderNumber,
+        total: `£${(total / 100).toFixed(2)}`,
+        total_value: total / 100,
+      });
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../context';
 import type { LedgerEntry, PlacedOrder } from '../data';
 import { cartView } from './cart';
-import { serviceError } from './common';
+import { money, serviceError } from './common';
 import { paymentCodeOf } from './order';
 import { getStore, nextId } from './store';
 
@@ -84,6 +84,15 @@ export function orderToPay(ctx: SandboxContext, orderNumber: unknown): PlacedOrd
 export const orderTotal = (order: PlacedOrder): number =>
   (order.cart.total as { centAmount: number }).centAmount;
 
+/** What the order takes off its lines: the codes' discount and the club points redeemed, 1p each. */
+export function orderDiscount(order: PlacedOrder): number {
+  const cart = order.cart as {
+    discountAmount?: { centAmount?: number } | null;
+    sheenwell?: { pointsSpent?: number } | null;
+  };
+  return (cart.discountAmount?.centAmount ?? 0) + (cart.sheenwell?.pointsSpent ?? 0);
+}
+
 /**
  * A paid order: its cart is closed (a guest's is gone; a customer's is replaced by an empty one),
  * the order joins the history, a bought membership starts.
@@ -127,6 +136,7 @@ export function markPaid(order: PlacedOrder, method: string): void {
       status: 'Processing',
     })),
     shipping: shipping.price.centAmount,
+    discount: orderDiscount(order),
     shippingMethod: shipping.name,
     paymentMethod: order.paymentMethod,
     address: order.cart.shippingAddress as never,
@@ -185,7 +195,7 @@ export function orderView(order: PlacedOrder) {
     shippingAddress: cart.shippingAddress,
     shippingMethod: cart.shippingMethod,
     status: order.status,
-    discountAmount: cart.discountAmount,
+    discountAmount: money(orderDiscount(order)),
     subTotal: cart.subTotal,
     total: cart.total,
     paymentMethod: order.paymentMethod || null,
