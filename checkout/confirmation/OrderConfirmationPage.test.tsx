@@ -262,9 +262,13 @@ describe('what the confirmation shows', () => {
     expect(screen.getAllByText('1 Mill Lane')).toHaveLength(1);
   });
 
-  it('"Home" replaces the confirmation with the main tabs', async () => {
-    orderService();
-    await open(placed.orderNumber);
+  it.each([
+    ['a paid order', placed.orderNumber, () => orderService()],
+    // Its mark was spent by the first showing.
+    ['no order to show (a guest who reloads)', 'LM300000099', () => orderService(() => null)],
+  ])('"Home" replaces the confirmation with the main tabs: %s', async (_case, number, answer) => {
+    answer();
+    await open(number);
     await fireEvent.press(screen.getByText('Home'));
     expect(screen.getByText('Home tab')).toBeOnTheScreen();
     expect(router.canGoBack()).toBe(false);

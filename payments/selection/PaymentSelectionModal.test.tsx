@@ -102,7 +102,6 @@ describe('the rows of the payment sheet', () => {
       'klarna',
       'applepay',
       'clearpay',
-      'giftcertificate',
       'klarna_paynow',
       'klarna_account',
       'paypal',
@@ -112,7 +111,6 @@ describe('the rows of the payment sheet', () => {
       ['klarna', 'Pay later with Klarna'],
       ['applepay', 'Apple Pay'],
       ['clearpay', 'Clearpay'],
-      ['giftcertificate', 'Gift Card'],
       ['klarna_paynow', 'Pay now with Klarna'],
       ['klarna_account', 'Klarna'],
       ['paypal', 'PayPal'],
@@ -126,26 +124,14 @@ describe('the rows of the payment sheet', () => {
   });
 
   it.each([
-    [
-      'a total of 3000',
-      EVERY_KIND,
-      3000,
-      'ios',
-      ['scheme', 'applepay', 'giftcertificate', 'paypal'],
-    ],
-    [
-      'a total of 200000',
-      EVERY_KIND,
-      200000,
-      'ios',
-      ['scheme', 'applepay', 'giftcertificate', 'paypal'],
-    ],
+    ['a total of 3000', EVERY_KIND, 3000, 'ios', ['scheme', 'applepay', 'paypal']],
+    ['a total of 200000', EVERY_KIND, 200000, 'ios', ['scheme', 'applepay', 'paypal']],
     [
       'a total of 3001',
       EVERY_KIND,
       3001,
       'ios',
-      ['scheme', 'klarna', 'applepay', 'clearpay', 'giftcertificate', 'klarna_paynow'].concat(
+      ['scheme', 'klarna', 'applepay', 'clearpay', 'klarna_paynow'].concat(
         'klarna_account',
         'paypal',
       ),
@@ -188,9 +174,9 @@ describe('the rows of the payment sheet', () => {
     await waitFor(() =>
       expect(initialises(requests)).toEqual([expect.objectContaining({ method: 'klarna' })]),
     );
-    await choose('giftcertificate');
+    await choose('scheme');
     expect(sheet().queryByTestId('klarnaView')).toBeNull();
-    expect(isChecked('giftcertificate')).toBe(true);
+    expect(isChecked('scheme')).toBe(true);
   });
 
   it('the close cross opens the checkout sheet over it', async () => {
