@@ -12,6 +12,13 @@ async function control(path: string, body?: unknown) {
   return response.json();
 }
 
+export interface LedgerEntry {
+  cartId: string;
+  owner: string;
+  orders: string[];
+  charges: number;
+}
+
 export interface SandboxControls {
   url: string;
   requests(): Promise<
@@ -24,7 +31,11 @@ export interface SandboxControls {
     status?: number;
     times?: number;
     delayMs?: number;
+    /** The request takes effect first; only its answer is delayed and failed. */
+    after?: boolean;
   }): Promise<void>;
+  /** Per bag: the orders made from it and the charges it took. */
+  ledger(): Promise<LedgerEntry[]>;
   setClock(offsetSeconds: number): Promise<void>;
   /** The remote configuration the web build reads at start-up: JSON texts by key. */
   setRemoteConfig(values: Record<string, string>): Promise<void>;
@@ -57,6 +68,7 @@ export const test = base.extend<{ sandbox: SandboxControls }>({
         url: sandboxUrl,
         requests: async () => (await control('requests')).requests,
         addFault: async (fault) => void (await control('faults', fault)),
+        ledger: async () => (await control('ledger')).bags,
         setClock: async (offsetSeconds) => void (await control('clock', { offsetSeconds })),
         setRemoteConfig: async (values) => void (await control('remote-config', { values })),
       });

@@ -1,36 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { webUrl } from './harness';
+import { confirmationPath as confirmation, payByCard, TEST_CARD, topSheet } from './payFlow';
 import { readyGuestBag } from './readyBag';
 
-// The local gateway's test cards.
-const PAID = '4000 1111 2222 3333';
-const REFUSED = '4000 1111 2222 4444';
-const CHALLENGE = '4000 1111 2222 5555';
-
-const topSheet = (page: Page) => page.getByTestId('modalSheet').last();
-
-/** From the bag through checkout and the payment sheet to the card form, filled in. */
-async function payByCard(page: Page, card: string) {
-  await page.goto('/main-tabs/cart');
-  await page.getByRole('button', { name: 'Checkout' }).first().click();
-  const payment = topSheet(page).getByRole('button', { name: 'Payment' });
-  await expect(payment).toBeEnabled();
-  await payment.click();
-  await topSheet(page).getByTestId('paymentRow-scheme').click();
-
-  const form = page.getByTestId('cardForm');
-  await expect(form).toBeVisible();
-  await form.getByLabel('Card number').fill(card);
-  await form.getByLabel('Expiry month').fill('03');
-  await form.getByLabel('Expiry year').fill('2030');
-  await form.getByLabel('Security code').fill('737');
-  await form.getByLabel('Name on card').fill('Ada Lee');
-  await form.getByRole('button', { name: /^Pay / }).click();
-}
-
-const confirmation = /\/order-confirmation\?orderNumber=(LM\d+)$/;
+const { paid: PAID, refused: REFUSED, challenge: CHALLENGE } = TEST_CARD;
 
 test('the paid test card: the order is placed and paid, and the confirmation shows', async ({
   page,

@@ -71,15 +71,14 @@ for (const path of [
   '/callbacks/paypal/return?state=0123456789abcdef0123456789abcdef',
   '/callbacks/paypal/cancel?state=0123456789abcdef0123456789abcdef',
 ]) {
-  test(`a return address opened by hand only shows the bag: ${path.split('?')[0]}`, async ({
+  test(`a return the app holds no payment for says so over the bag: ${path.split('?')[0]}`, async ({
     page,
     sandbox,
   }) => {
     await page.goto(path);
     await expect(page).toHaveURL(/\/main-tabs\/cart$/);
     await expect(page.getByText('Your Bag is empty').first()).toBeVisible();
-    await expect(page.getByText("The payment couldn't be created")).toHaveCount(0);
-    await expect(page.getByTestId('modalSheet')).toHaveCount(0);
+    await expect(page.getByText("The payment couldn't be created")).toBeVisible();
     expect(await paymentCalls(sandbox)).toEqual([]);
   });
 }

@@ -29,7 +29,8 @@ test('a bag inside the instalment window: every row, Clearpay prepared, PayPal t
   expect(total).toBeGreaterThan(3000);
   const sheet = await openPaymentSheet(page);
 
-  // the web build is no iPhone: no Apple Pay; one PayPal row, last; nothing for a bank transfer
+  // the web build is no iPhone: no Apple Pay; one PayPal row, last; nothing for a bank transfer,
+  // nor for a gift card, which cannot pay a bag that costs something
   await expect
     .poll(() => rowLabels(sheet))
     .toEqual([
@@ -38,7 +39,6 @@ test('a bag inside the instalment window: every row, Clearpay prepared, PayPal t
       'Pay later with Klarna',
       'Pay now with Klarna',
       'Clearpay',
-      'Gift Card',
       'PayPal',
     ]);
   await expect(sheet.getByText('Bank Transfer')).toHaveCount(0);
@@ -88,7 +88,7 @@ test('a bag under £30 offers no instalments; a failed PayPal set-up says so', a
   const { total } = await readyGuestBag(page, sandbox.url, { below: 2500 });
   expect(total).toBeLessThanOrEqual(3000);
   const sheet = await openPaymentSheet(page);
-  await expect.poll(() => rowLabels(sheet)).toEqual(['Card', 'Gift Card', 'PayPal']);
+  await expect.poll(() => rowLabels(sheet)).toEqual(['Card', 'PayPal']);
 
   await sandbox.addFault({ operation: 'InitialisePayment', message: 'PayPal is resting' });
   await sheet.getByRole('radio', { name: 'PayPal' }).click();

@@ -1,21 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { expect, gateway, test } from './fixtures';
-import { readyGuestBag } from './readyBag';
-
-const CODE = `
-  mutation Code($code: String) {
-    addDiscountCode(locale: en, code: $code, fascia: "larkmoor") { total { centAmount } }
-  }`;
-
-/** A guest's bag of £50 or more, ready to order, that the seeded gift-card code makes free. */
-async function freeGuestBag(page: Page, url: string) {
-  const { token } = await readyGuestBag(page, url, { atLeast: 5000 });
-  const coded = await gateway(url, 'cart', token, CODE, { code: 'GIFTCARD100' });
-  expect(coded.data!.addDiscountCode.total.centAmount).toBe(0);
-}
-
-const topSheet = (page: Page) => page.getByTestId('modalSheet').last();
+import { expect, test } from './fixtures';
+import { topSheet } from './payFlow';
+import { freeGuestBag } from './readyBag';
 
 test('a bag that costs nothing is placed once with "Place Order", even pressed twice while slow', async ({
   page,

@@ -21,6 +21,10 @@ const SHIP_TO = `
   mutation Ship($address: AddressInput!) { addShippingAddress(locale: en, address: $address, fascia: "larkmoor") { id } }`;
 const BILL_TO = `
   mutation Bill($address: AddressInput!) { addBillingAddress(locale: en, address: $address, fascia: "larkmoor") { id } }`;
+const CODE = `
+  mutation Code($code: String) {
+    addDiscountCode(locale: en, code: $code, fascia: "larkmoor") { total { centAmount } }
+  }`;
 const METHOD = `
   mutation Method($id: String) { addShippingMethod(locale: en, shippingMethodID: $id, fascia: "larkmoor") { total { centAmount } } }`;
 
@@ -91,4 +95,12 @@ export async function readyGuestBag(
   const withMethod = await gateway(url, 'cart', token, METHOD, { id: shippingMethod });
   expect(withMethod.errors).toBeUndefined();
   return { token, total: withMethod.data!.addShippingMethod.total.centAmount };
+}
+
+/** A guest's bag of £50 or more, ready to order, that the seeded gift-card code makes free. */
+export async function freeGuestBag(page: Page, url: string): Promise<{ token: string }> {
+  const { token } = await readyGuestBag(page, url, { atLeast: 5000 });
+  const coded = await gateway(url, 'cart', token, CODE, { code: 'GIFTCARD100' });
+  expect(coded.data!.addDiscountCode.total.centAmount).toBe(0);
+  return { token };
 }

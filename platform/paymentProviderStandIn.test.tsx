@@ -106,8 +106,12 @@ describe('the browser stand-in of the card component', () => {
       browserInfo: { userAgent: navigator.userAgent },
       storePaymentMethod: false,
     });
-    // busy until the app answers: a second press sends nothing
+    // busy until the app answers: a second press sends nothing, and Cancel waits for the answer
     expect(screen.getByRole('button', { name: 'Pay £28.95' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancel card payment' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel card payment' }));
+    expect(screen.getByTestId('cardForm')).toBeTruthy();
+    expect(events.onError).not.toHaveBeenCalled();
   });
 
   it('offers to save the card to a signed-in customer', async () => {

@@ -166,8 +166,9 @@ export function PaymentStandIn({
     onSubmit(submitData(fields, storedCard, storeCard), component);
   };
 
+  // A payment call in flight is not abandoned: Cancel waits for its answer.
   const cancel = () => {
-    if (closed.current) return;
+    if (closed.current || busy) return;
     closed.current = true;
     onClose();
     onError({ errorCode: 'canceledByShopper', message: 'Cancelled' }, component);
@@ -300,6 +301,8 @@ export function PaymentStandIn({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cancel card payment"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
           onPress={cancel}
           style={styles.button}
         >

@@ -3,6 +3,9 @@ import { customerAccount } from './customerAccount';
 
 jest.useRealTimers();
 
+// Notes the probe's resolver was asked with: what reached the service.
+const served: string[] = [];
+
 // A stand-in service, so these tests hold whatever the seeded services do.
 const probe = {
   typeDefs: /* GraphQL */ `
@@ -23,7 +26,10 @@ const probe = {
         _: unknown,
         { note }: { note?: string },
         ctx: { auth: { sub: string; isGuest: boolean; email?: string }; forwardAuth: boolean },
-      ) => ({ ...ctx.auth, forwardAuth: ctx.forwardAuth, note }),
+      ) => {
+        served.push(note ?? '');
+        return { ...ctx.auth, forwardAuth: ctx.forwardAuth, note };
+      },
     },
   },
 };
@@ -299,6 +305,29 @@ describe('faults', () => {
     expect((await post('/guest?fascia=larkmoor')).status).toBe(200);
   });
 
+  it('with after, lets the request reach its service and then answers the status', async () => {
+    const token = await guestToken();
+    served.length = 0;
+    await addFault({ operation: 'WhoAmI', status: 502, after: true });
+    const lost = await gateway(token);
+
+    expect(lost).toEqual({ status: 502, body: { message: 'Bad Gateway' } });
+    expect(served).toEqual(['hi']);
+    expect((await gateway(token)).status).toBe(200);
+  });
+
+  it('with after and a delay only, the service answers at once and its answer comes late', async () => {
+    const token = await guestToken();
+    served.length = 0;
+    await addFault({ operation: 'WhoAmI', delayMs: 300, after: true });
+    const started = Date.now();
+    const slow = gateway(token);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(served).toEqual(['hi']);
+    expect((await slow).body.data.whoAmI.note).toBe('hi');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   it('fails an identity action by its name', async () => {
     await addFault({ operation: 'InitiateAuth', message: 'InternalErrorException', status: 500 });
     const response = await signIn(customerAccount.email, customerAccount.password);
@@ -311,6 +340,7 @@ describe('faults', () => {
     [{ operation: 'WhoAmI' }],
     [{ operation: 'WhoAmI', message: 'x', times: 0 }],
     [{ path: '/guest', status: 42 }],
+    [{ operation: 'WhoAmI', status: 502, after: 'yes' }],
   ])('refuses the fault %j', async (fault) => {
     expect(await addFault(fault)).toBe(400);
   });

@@ -11,7 +11,7 @@ import { identityAction, identityProvider, registrationTokens } from './auth/ide
 import { bannerService } from './banners/service';
 import type { SandboxContext } from './context';
 import { controlRoutes, type SandboxState } from './control/routes';
-import type { RegisteredAccount } from './data';
+import type { LedgerEntry, RegisteredAccount } from './data';
 import { FaultList, type Fault } from './control/faults';
 import { RequestLog } from './control/requestLog';
 import { isRecord, json, parseBody, type SandboxReply, type SandboxRequest } from './http';
@@ -30,6 +30,7 @@ interface ServiceModule {
   setStock?: (sku: string, stock: number | null) => boolean;
   recordIssuedGuest?: (sub: string) => void;
   registeredAccounts?: () => readonly RegisteredAccount[];
+  ledger?: () => readonly LedgerEntry[];
   /** The hosted payment pages under /hosted/, or undefined for a path none of them serves. */
   hostedPage?: (request: SandboxRequest) => SandboxReply | undefined;
 }
@@ -199,6 +200,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     resetData: () => loaded.resetData?.(),
     setStock: (sku: string, stock: number | null) => loaded.setStock?.(sku, stock) ?? false,
     recordGuest: (sub: string) => loaded.recordIssuedGuest?.(sub),
+    ledger: () => loaded.ledger?.() ?? [],
   };
   const registered = () => loaded.registeredAccounts?.() ?? [];
   const banners = bannerService();
@@ -257,13 +259,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     });
 
     const fault = faults.take(path, operation.operationName);
-    if (fault) {
+    const fails =
+      fault !== undefined && (fault.message !== undefined || fault.status !== undefined);
+    if (fault && !fault.after) {
       if (fault.delayMs) await wait(fault.delayMs);
-      if (fault.message !== undefined || fault.status !== undefined) {
-        return faultReply(fault, service !== undefined);
-      }
+      if (fails) return faultReply(fault, service !== undefined);
     }
+    const reply = await serve(request, path, service, isIdentity);
+    if (!fault?.after) return reply;
+    // The service has taken the request: only its answer is slow or lost.
+    if (fault.delayMs) await wait(fault.delayMs);
+    return fails ? faultReply(fault, service !== undefined) : reply;
+  }
 
+  async function serve(
+    request: SandboxRequest,
+    path: string,
+    service: string | undefined,
+    isIdentity: boolean,
+  ): Promise<SandboxReply> {
     if (service) return gateway(request, service);
     if (path === '/remote-config') return json(200, state.remoteConfig);
     if (path === '/guest') return guestSession(request, tokens, state.recordGuest);

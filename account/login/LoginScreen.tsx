@@ -110,12 +110,12 @@ export function LoginScreen() {
     setSheenwellSummary,
   };
 
-  const redirectAfterLogin = () => {
+  const redirectAfterLogin = (bagMerged = true) => {
     if (fromScreen === 'cart') {
       // Opened by a link, the screen has no bag beneath it to go back to.
       if (router.canGoBack()) router.back();
       else router.replace('/main-tabs/cart');
-      openModal('CheckoutModal');
+      if (bagMerged) openModal('CheckoutModal');
     } else {
       router.replace('/main-tabs/account');
     }

@@ -1,15 +1,17 @@
 import type { Customer, SheenwellSummary } from '@/services/customer/types';
 import { getShippingMethods } from '@/services/cart/operations';
+import { mergeCart } from '@/services/cart/mergeCart';
+import { mergeGuestBags } from '@/services/cart/pendingMerge';
 import type { ShippingMethod, SimpleCart } from '@/services/cart/types';
 import { isCartAddressValid } from '@/services/cart/utilities';
 import { recordError } from '@/core/errors/recordError';
+import { openModal } from '@/core/modals/modalStack';
+import { NotificationCode } from '@/core/notifications/codes';
 import { decodeTokenClaims } from '@/core/session/claims';
 import { tokenToSession } from '@/core/session/session';
 import type { Session, User } from '@/core/session/types';
 import { setAnalyticsUserId } from '@/telemetry/analytics';
 import { deleteExponeaPushToken, identifyExponeaCustomer } from '@/telemetry/exponeaIdentity';
-
-import { mergeCart } from '@/services/cart/mergeCart';
 
 /** The holders a sign-in, a registration or a guest e-mail fills. */
 export interface LoginHolders {
@@ -25,23 +27,29 @@ export interface LoginHolders {
 export const guestIdOf = (session: Session): string | undefined =>
   session.isGuest === true ? decodeTokenClaims(session.access_token).sub : undefined;
 
-/** Merges the guest's bag into the customer's; a failure leaves the held bag as it was. */
+/**
+ * Merges the guest's bag, and any an earlier sign-in left out, into the customer's; a bag that
+ * fails is kept to be tried again and the held bag stays as it was. Resolves to whether one failed.
+ */
 export async function mergeGuestCart(
-  guestId: string,
+  guestId: string | undefined,
   session: Session,
   holders: Pick<LoginHolders, 'setCart' | 'setShippingMethods'>,
-) {
-  try {
-    const cart = await mergeCart(guestId, session);
-    if (!cart) return;
+): Promise<boolean> {
+  const { cart, failed } = await mergeGuestBags(mergeCart, guestId, session);
+  if (cart) {
     holders.setCart(cart);
     if (isCartAddressValid(cart.shippingAddress)) {
       const methods = await getShippingMethods(session).catch(() => undefined);
       holders.setShippingMethods(methods ?? []);
     }
-  } catch {
-    // The held cart stays the guest's until the next cart operation.
   }
+  return failed;
+}
+
+/** Tells the shopper, once signed in, that the guest's bag is not in the account yet. */
+export function noticeBagNotMerged(failed: boolean) {
+  if (failed) openModal('NotificationModal', { code: NotificationCode.cartMergeError });
 }
 
 /** Holds the signed-in user that the session's token names. */

@@ -3,6 +3,7 @@
  * the gateway, in which order, and what the holders end up with.
  */
 import { customerAccount, newcomerAccount } from '@/sandbox/customerAccount';
+import type * as CartOperations from '@/services/cart/operations';
 import type { SimpleCart } from '@/services/cart/types';
 import type * as ModalStackModule from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
@@ -14,6 +15,7 @@ import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
 import { analyticsFake, loggedEvents } from '@/platform/testing/analytics';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 import { engagementFake } from '@/platform/testing/engagement';
+import { keyValueStore } from '@/platform/testing/keyValueStore';
 import { secureStore } from '@/platform/testing/secureStore';
 
 import type * as SignInModule from './signIn';
@@ -239,6 +241,75 @@ describe('the merge is a mutation', () => {
       'MergeCart',
     ]);
     expect((held.cart as { lineItems: unknown[] }).lineItems).toHaveLength(1);
+  });
+});
+
+describe('a merge that fails', () => {
+  const readBag = async () => {
+    const { getCartForCustomer }: typeof CartOperations = require('@/services/cart/operations');
+    return getCartForCustomer(await session.getOrCreateSession()).catch(() => undefined);
+  };
+  const skusOf = (cart: SimpleCart | undefined) =>
+    (cart?.lineItems ?? []).map((line) => line.variant.sku);
+
+  it('signs the customer in, says the bag is not moved yet, and the next read brings it in', async () => {
+    const { sku, cart } = await guestWithLine('g-13');
+    await gateway.fault({ operation: 'MergeCart', message: 'Internal server error' });
+    const { flow, held } = recordingFlow(cart);
+
+    await flows.runSignIn(customerAccount.email, customerAccount.password, flow);
+
+    expect((await session.getOrCreateSession()).isGuest).toBe(false);
+    expect(held.customer).toMatchObject({ email: customerAccount.email });
+    // Leads on, but not into checkout: the bag is not in the account.
+    expect(flow.redirectAfterLogin.mock.calls).toEqual([[false]]);
+    expect(notices()).toEqual([{ code: NotificationCode.cartMergeError }]);
+    // The guest id only, in plain storage: no token outside the secure store.
+    const kept = (await keyValueStore.getItem('pendingCartMerges')) ?? '';
+    expect(kept).toContain('g-13');
+    expect(kept).not.toMatch(/ey[\w-]+\.ey/);
+
+    await markLog();
+    expect(skusOf(await readBag())).toEqual([sku]);
+    expect(namesOf(await gatewaySteps())).toEqual(['MergeCart', 'CartForCustomer']);
+    await markLog();
+    await readBag();
+    expect(namesOf(await gatewaySteps())).toEqual(['CartForCustomer']);
+  });
+
+  it('is tried once at the next read and again at the next sign-in, which brings the bag in', async () => {
+    const { sku } = await guestWithLine('g-14');
+    await gateway.fault({ operation: 'MergeCart', message: 'Internal server error', times: 2 });
+    await flows.runSignIn(customerAccount.email, customerAccount.password, recordingFlow().flow);
+
+    await markLog();
+    await readBag();
+    await readBag();
+    expect(namesOf(await gatewaySteps()).filter((name) => name === 'MergeCart')).toHaveLength(1);
+
+    jest.mocked(modals.openModal).mockClear();
+    const again = recordingFlow();
+    await flows.runSignIn(customerAccount.email, customerAccount.password, again.flow);
+    expect(skusOf(again.held.cart as SimpleCart)).toEqual([sku]);
+    expect(notices()).toEqual([]);
+    expect(skusOf(await readBag())).toEqual([sku]);
+  });
+
+  it('leaves the bag of another customer alone', async () => {
+    await guestWithLine('g-15');
+    await gateway.fault({ operation: 'MergeCart', message: 'Internal server error' });
+    await flows.runSignIn(customerAccount.email, customerAccount.password, recordingFlow().flow);
+    await session.destroySession();
+
+    await markLog();
+    const other = recordingFlow();
+    await flows.runSignIn(newcomerAccount.email, newcomerAccount.password, other.flow);
+    await readBag();
+    // The newcomer's own guest session had no bag to merge; customerAccount's is left alone.
+    const merges = (await gatewaySteps()).filter((r) => r.operationName === 'MergeCart');
+    expect(merges.map((r) => (r.variables as { anonymousID: string }).anonymousID)).not.toContain(
+      'g-15',
+    );
   });
 });
 

@@ -15,6 +15,7 @@ import {
   guestIdOf,
   holdSignedInUser,
   mergeGuestCart,
+  noticeBagNotMerged,
   reportAnalyticsUser,
   switchEngagementCustomer,
   type LoginHolders,
@@ -27,7 +28,8 @@ export type { LoginHolders };
 interface Flow {
   holders: LoginHolders;
   setIsBusy: (busy: boolean) => void;
-  redirectAfterLogin: () => void;
+  /** Leads on; to the checkout sheet only when `bagMerged`, as checkout needs the bag in the account. */
+  redirectAfterLogin: (bagMerged?: boolean) => void;
 }
 
 const noticeOf = (code: NotificationCode) => openModal('NotificationModal', { code });
@@ -37,9 +39,9 @@ async function startSession(email: string, password: string, holders: LoginHolde
   switchEngagementCustomer(holders.cart?.customerEmail, email);
   const guestId = guestIdOf(await getOrCreateSession());
   const session = await persistUser(result);
-  if (guestId) await mergeGuestCart(guestId, session, holders);
+  const mergeFailed = await mergeGuestCart(guestId, session, holders);
   const user = holdSignedInUser(session, holders);
-  return { session, user };
+  return { session, user, mergeFailed };
 }
 
 /** "Log in": signs in, merges the guest's bag, fills the holders and leads on, or shows why not. */
@@ -62,7 +64,7 @@ export async function runSignIn(
     );
     return;
   }
-  const { session, user } = started;
+  const { session, user, mergeFailed } = started;
   const customer = await getCustomer(session).catch(() => undefined);
   setIsBusy(false);
   if (!customer) {
@@ -76,7 +78,8 @@ export async function runSignIn(
   }
   reportAnalyticsUser(customer);
   void logEvent('login');
-  redirectAfterLogin();
+  redirectAfterLogin(!mergeFailed);
+  noticeBagNotMerged(mergeFailed);
 }
 
 /** "Continue as Guest", once the e-mail passed its check: puts it on the bag and leads on. */

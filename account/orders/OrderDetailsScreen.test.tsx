@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { customerAccount, newcomerAccount } from '@/sandbox/customerAccount';
-import type { PastOrder } from '@/sandbox/data/types';
+import type { PastOrder, ProductRecord } from '@/sandbox/data/types';
 import type { User } from '@/core/session/types';
 import { UserContext } from '@/core/state/UserContext';
 import { clipboardText } from '@/platform/testing/clipboard';
@@ -147,6 +147,28 @@ describe('order details of the brevin order', () => {
     await fireEvent.press(screen.getByText('Tamsey Returns Portal'));
     expect(openedUrls()).toEqual(['https://acme.example/r', portalLink]);
     await closeSheet();
+  });
+
+  it('writes a beauty shade as the product page does and names a gift-card payment', async () => {
+    const { getStore } = require('@/sandbox/services/store');
+    const store = getStore();
+    const order: PastOrder = store.orders.find((o: PastOrder) => o.number === ORDER);
+    const beauty = store.products.find(
+      (p: ProductRecord) => p.productType === 'beauty' && p.variants[0].colour.includes('_'),
+    );
+    const variant = beauty.variants[0];
+    order.lines[2] = { ...order.lines[2], sku: variant.sku, colour: variant.colour };
+    order.paymentMethod = 'giftcertificate';
+    await openOrder();
+
+    const shade = variant.colour.replace(/_/g, '.');
+    const block = blocks().find((texts) => texts.includes(variant.sku))!;
+    expect(block.join('')).toContain(`Colour: ${shade} `);
+    expect(block.join('')).not.toContain(variant.colour);
+    // A fashion colour stays as it was written.
+    const fashion = blocks().find((texts) => texts.includes(order.lines[1].sku))!;
+    expect(fashion.join('')).toContain(`Colour: ${order.lines[1].colour} `);
+    expect(screen.getByText('Payment Method: Gift Card')).toBeTruthy();
   });
 
   it('copies the order number once and says so while the screen lives', async () => {

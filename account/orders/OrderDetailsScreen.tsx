@@ -2,6 +2,7 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { shadeText } from '@/catalogue/product/variants';
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
@@ -43,7 +44,13 @@ export function AddressDetails({ address }: { address: string }) {
   );
 }
 
-export function OrderDetailsProductItem({ orderItem }: { orderItem: OrderedItem }) {
+export function OrderDetailsProductItem({
+  orderItem,
+  productType,
+}: {
+  orderItem: OrderedItem;
+  productType?: string;
+}) {
   const { options } = orderItem;
   return (
     <View style={tw`py-2`}>
@@ -65,7 +72,8 @@ export function OrderDetailsProductItem({ orderItem }: { orderItem: OrderedItem 
             ) : null}
             {options?.colour != null ? (
               <>
-                Colour: <Text style={tw`font-bold`}>{`${options.colour} `}</Text>
+                Colour:{' '}
+                <Text style={tw`font-bold`}>{`${shadeText(options.colour, productType)} `}</Text>
               </>
             ) : null}
           </Text>
@@ -101,7 +109,10 @@ export function ParcelTrackingBlock({
         {trackingInfo.parcelStatus || trackingInfo.orderStatus}
       </Text>
       <Separator color={grey} margins={{ vertical: 8 }} />
-      <OrderDetailsProductItem orderItem={trackingInfo.lineItem} />
+      <OrderDetailsProductItem
+        orderItem={trackingInfo.lineItem}
+        productType={trackingInfo.productType}
+      />
       {trackingUrl ? (
         <Button label="Track now" containerClass="mt-2" onPress={() => open(trackingUrl)} />
       ) : null}

@@ -33,6 +33,8 @@ export interface TrackingEntry {
   orderStatus: string;
   trackingUrl: string;
   lineItem: OrderedItem;
+  /** The product service's type of the item's product; beauty shades are written differently. */
+  productType?: string;
   partnerInstructions?: Partner;
   returnsPortalLink?: ReturnPortal;
 }
@@ -145,6 +147,7 @@ export async function getOrderedItemsTrackingDetails(
         orderStatus: order.status ?? '',
         trackingUrl: parcel?.tracking_url ?? '',
         lineItem: item,
+        productType: variant?.productType ?? undefined,
         partnerInstructions: partner,
         // Partner items carry the portal too: it is their way back when the partner names none.
         returnsPortalLink: await orderPortal(),

@@ -98,11 +98,11 @@ export function CreateAccountScreen() {
     return failed;
   };
 
-  const redirect = () => {
+  const redirect = (bagMerged = true) => {
     // Decided on the bag as it was when "Register" was pressed.
     if (checkIsOstrelInCart(cart)) {
       router.push('/main-tabs/cart');
-      openModal('CheckoutModal');
+      if (bagMerged) openModal('CheckoutModal');
     } else {
       router.push('/main-tabs/account');
     }

@@ -3,6 +3,7 @@
  * what the holders end up with, and that an account once created is never reported as failed.
  */
 import { customerAccount } from '@/sandbox/customerAccount';
+import type * as CartOperations from '@/services/cart/operations';
 import type { SimpleCart } from '@/services/cart/types';
 import type * as IdentityModule from '@/core/identity/identity';
 import type * as ModalStackModule from '@/core/modals/modalStack';
@@ -230,6 +231,21 @@ describe('registering', () => {
       expect(loggedEvents()).toEqual([['sign_up', undefined]]);
     },
   );
+
+  it('keeps a guest bag whose merge fails for the next read, says so, and still signs in', async () => {
+    const { sku, cart } = await harness.guestWithLine('g-7');
+    await gateway.fault({ operation: 'MergeCart', message: 'Internal server error' });
+    const { flow, held } = recordingFlow(cart);
+
+    await flows.runRegistration(form(), flow);
+
+    expect(held.customer).toMatchObject({ email: 'ada.newcomer@larkmoor.example' });
+    expect(flow.redirect.mock.calls).toEqual([[false]]);
+    expect(notices()).toEqual([{ code: NotificationCode.cartMergeError }]);
+    const { getCartForCustomer }: typeof CartOperations = require('@/services/cart/operations');
+    const bag = await getCartForCustomer(await session.getOrCreateSession());
+    expect(bag?.lineItems?.map((line) => line.variant.sku)).toEqual([sku]);
+  });
 
   it('goes on when the engagement calls fail, and records them', async () => {
     await harness.storedGuest('g-6');

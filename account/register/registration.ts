@@ -3,6 +3,7 @@ import {
   guestIdOf,
   holdSignedInUser,
   mergeGuestCart,
+  noticeBagNotMerged,
   reportAnalyticsUser,
   switchEngagementCustomer,
   type LoginHolders,
@@ -31,8 +32,8 @@ interface Flow {
   setIsBusy: (busy: boolean) => void;
   /** The customer service already has an account with that e-mail. */
   onEmailTaken: () => void;
-  /** Where a registration leads once the account exists. */
-  redirect: () => void;
+  /** Where a registration leads once the account exists; checkout only when `bagMerged`. */
+  redirect: (bagMerged?: boolean) => void;
 }
 
 async function createAccount(form: RegistrationForm) {
@@ -43,7 +44,10 @@ async function createAccount(form: RegistrationForm) {
   return { input, guestId, answer };
 }
 
-/** Everything after the account exists: each failure is recorded and the rest still runs. */
+/**
+ * Everything after the account exists: each failure is recorded and the rest still runs.
+ * Resolves to whether a guest bag could not be merged.
+ */
 async function signInNewCustomer(
   answer: RegistrationAnswer,
   guestId: string | undefined,
@@ -53,7 +57,7 @@ async function signInNewCustomer(
   const { IdToken, RefreshToken, ExpiresIn } = answer;
   if (!IdToken) {
     recordError(new Error('Registration answered without tokens'), 'registration');
-    return;
+    return false;
   }
   let session: Session;
   try {
@@ -64,9 +68,9 @@ async function signInNewCustomer(
     });
   } catch (error) {
     recordError(error, 'registration persistUser');
-    return;
+    return false;
   }
-  if (guestId) await mergeGuestCart(guestId, session, holders);
+  const mergeFailed = await mergeGuestCart(guestId, session, holders);
   // Recorded by the operation; the shopper can change the permissions in the account.
   await setConsent({
     consent: {
@@ -87,6 +91,7 @@ async function signInNewCustomer(
     holders.setCustomer(customer);
     reportAnalyticsUser(customer);
   }
+  return mergeFailed;
 }
 
 /** "Register", once the form passed its checks: creates the account and signs the shopper in. */
@@ -112,9 +117,10 @@ export async function runRegistration(
     return;
   }
   // From here the account exists: nothing below may report it as not created.
-  await signInNewCustomer(answer, guestId, form, holders);
+  const mergeFailed = await signInNewCustomer(answer, guestId, form, holders);
   switchEngagementCustomer(previousEmail, input.email);
   void logEvent('signUp');
-  redirect();
+  redirect(!mergeFailed);
+  noticeBagNotMerged(mergeFailed);
   setIsBusy(false);
 }

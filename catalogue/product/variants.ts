@@ -81,7 +81,12 @@ export function formatColourString(
         .split(' ')
         .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
         .join(' ');
-  return productType === 'beauty' ? shown.replace(/_/g, '.') : shown;
+  return shadeText(shown, productType);
+}
+
+/** Beauty shades are stored with "_" for the decimal point: 1_5 is shade 1.5. */
+export function shadeText(colour: string, productType?: string | null): string {
+  return productType === 'beauty' ? colour.replace(/_/g, '.') : colour;
 }
 
 /** The price entry of a listing product for its colour ("default" without one). */

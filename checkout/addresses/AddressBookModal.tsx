@@ -8,7 +8,7 @@ import {
   addShippingAddress,
   getShippingMethods,
 } from '@/services/cart/operations';
-import { shallowCompareAddresses } from '@/services/cart/utilities';
+import { cartAddressInput, shallowCompareAddresses } from '@/services/cart/utilities';
 import { closeAllModals, isModalAvailable, openModal } from '@/core/modals/modalStack';
 import type { ModalParams } from '@/core/modals/types';
 import { getOrCreateSession } from '@/core/session/session';
@@ -23,7 +23,8 @@ import { Separator } from '@/ui/Separator';
 import tw from '@/ui/tw';
 
 import { AddressItem, type AddressType } from '@/account/addressBook/AddressItem';
-import { cartAddressInput, heldAddresses } from './addressBook';
+
+import { heldAddresses } from './addressBook';
 
 export const SAVE_FAILED = "The address couldn't be saved.";
 

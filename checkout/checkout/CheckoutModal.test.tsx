@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SimpleCart } from '@/services/cart/types';
 import type * as ModalStackModule from '@/core/modals/modalStack';
 import { recordedErrors } from '@/platform/testing/crashReporting';
-import { bagOnLocalGateway, sentOf } from '@/testing/bag';
+import { bagOnLocalGateway, pressTwice, sentOf } from '@/testing/bag';
 import { silenceConsole } from '@/testing/console';
 import { makeCart, makeLine } from '@/testing/fixtures/cart';
 
@@ -285,5 +285,36 @@ describe('marketing consent on the way to payment', () => {
   it('keeps "Place Order" off until the bag is ready', async () => {
     await openCheckout({ cart: readyCart({ total: pounds(0), billingAddress: null }) });
     expect(isDisabled(/place order/i)).toBe(true);
+  });
+});
+
+describe('one payment for the bag', () => {
+  it('"Payment" pressed twice opens one payment sheet and sends the consent once', async () => {
+    await openCheckout({ cart: readyCart() });
+    await waitFor(() => expect(isBusy(/payment/i)).toBe(false));
+    await pressTwice(bottomButton(/payment/i));
+    await waitFor(() => expect(screen.getByText('Payment Methods')).toBeTruthy());
+    await pause(700);
+    expect(modals.openModalNames().filter((name) => name === 'PaymentSelectionModal')).toHaveLength(
+      1,
+    );
+    expect(await sent('SetConsent')).toHaveLength(1);
+  });
+
+  it('"Place Order" pressed again from a reopened sheet while the order is under way places nothing more', async () => {
+    silenceConsole();
+    await bag.gateway.fault({ operation: 'CartToOrder', delayMs: 1500, times: 1 });
+    await openCheckout({ cart: readyCart({ total: pounds(0) }) });
+    await waitFor(() => expect(isBusy(/place order/i)).toBe(false));
+    await fireEvent.press(bottomButton(/place order/i));
+    await waitFor(async () => expect(await sent('CartToOrder')).toHaveLength(1));
+    await act(async () => modals.openModal('CheckoutModal'));
+    await pause(100);
+    const buttons = screen.getAllByRole('button', { name: /place order/i });
+    // the reopened sheet shows the order under way rather than ready
+    expect(buttons.at(-1)!.props.accessibilityState?.busy).toBe(true);
+    await fireEvent.press(buttons.at(-1)!);
+    await pause(2000);
+    expect(await sent('CartToOrder')).toHaveLength(1);
   });
 });

@@ -11,6 +11,7 @@ import { getOrCreateSession } from '@/core/session/session';
 import { CartContext } from '@/services/cart/CartContext';
 import { CustomerContext } from '@/services/customer/CustomerContext';
 import { PaymentContext } from '@/services/payment/PaymentContext';
+import { useAttemptInFlight } from '@/payments/attempt/paymentAttempt';
 import { getPaymentMethods } from '@/services/payment/operations';
 import { PaymentGiftCertificate } from '@/payments/submission/PaymentGiftCertificate';
 import { Button } from '@/ui/Button';
@@ -153,8 +154,14 @@ function CheckoutSheet({
 }) {
   const [consentTicked, setConsentTicked] = useState(true);
   const method = cart.shippingMethod;
+  const toPaymentPressed = useRef(false);
+  // A payment of this bag under way (from a sheet opened before) leaves nothing to start here.
+  const paying = useAttemptInFlight(cart.id);
 
   const toPayment = () => {
+    // One payment sheet per checkout sheet: the payment sheet's cross opens a new checkout sheet.
+    if (toPaymentPressed.current) return;
+    toPaymentPressed.current = true;
     void submitMarketingConsent(consentTicked);
     openModal('PaymentSelectionModal');
   };
@@ -219,7 +226,7 @@ function CheckoutSheet({
       <View style={tw`px-4 pb-4 pt-2`}>
         {readiness.zeroTotal ? (
           <PaymentGiftCertificate
-            isLoading={loading}
+            isLoading={loading || paying}
             isDisabled={!readiness.ready}
             marketingConsent={consentTicked}
           />
@@ -227,7 +234,7 @@ function CheckoutSheet({
           <Button
             label="Payment"
             icon="arrowRight"
-            isLoading={loading}
+            isLoading={loading || paying}
             isDisabled={!readiness.ready}
             onPress={toPayment}
           />

@@ -119,6 +119,7 @@ async function open(orderNumber: string, start: Start = {}) {
     {
       'order-confirmation': OrderConfirmationPage,
       'main-tabs/index': () => <Text>Home tab</Text>,
+      'main-tabs/cart': () => <Text>Bag tab</Text>,
     },
     { initialUrl: `/order-confirmation?orderNumber=${orderNumber}`, holders: holders(start) },
   );
@@ -196,6 +197,22 @@ describe('the confirmation of the order just placed', () => {
   });
 });
 
+describe('the confirmation of an unpaid order', () => {
+  it.each([
+    ['refused', { status: 'Awaiting payment', paymentMethod: null }],
+    ['abandoned, without a status', { status: null, paymentMethod: '' }],
+  ])('(%s) thanks nobody, ends nothing and leads to the bag', async (_case, unpaid) => {
+    orderService(() => ({ ...placed, ...unpaid }));
+    await open(placed.orderNumber);
+    expect(screen.queryByText('Thank you')).toBeNull();
+    expect(screen.getByText('Bag tab')).toBeOnTheScreen();
+    expect(events).toEqual([]);
+    expect(loggedEvents()).toEqual([]);
+    // a later paid confirmation of that order still ends the purchase
+    expect(await keyValueStore.getItem('placedOrder')).toBe(placed.orderNumber);
+  });
+});
+
 describe('a confirmation opened for another order', () => {
   it('shows the order the service returns and changes nothing on the device', async () => {
     const theirs = { ...placed, orderNumber: 'LM300000099', email: 'someone@example.com' };
@@ -245,9 +262,13 @@ describe('what the confirmation shows', () => {
     expect(screen.getAllByText('1 Mill Lane')).toHaveLength(1);
   });
 
-  it('"Home" replaces the confirmation with the main tabs', async () => {
-    orderService();
-    await open(placed.orderNumber);
+  it.each([
+    ['a paid order', placed.orderNumber, () => orderService()],
+    // Its mark was spent by the first showing.
+    ['no order to show (a guest who reloads)', 'LM300000099', () => orderService(() => null)],
+  ])('"Home" replaces the confirmation with the main tabs: %s', async (_case, number, answer) => {
+    answer();
+    await open(number);
     await fireEvent.press(screen.getByText('Home'));
     expect(screen.getByText('Home tab')).toBeOnTheScreen();
     expect(router.canGoBack()).toBe(false);

@@ -1,8 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { getOrCreateSession } from '@/core/session/session';
+import { isPaidOrder } from '@/payments/order/paidOrder';
 import { takePlacedOrder } from '@/services/order/placedOrder';
 import type { Order } from '@/services/order/types';
 import { LoadingSection } from '@/ui/LoadingSection';
@@ -30,12 +31,13 @@ export function OrderConfirmationPage() {
       let placedHere = false;
       try {
         const session = await getOrCreateSession();
-        if (orderNumber) {
-          placedHere = await takePlacedOrder(orderNumber);
-          order = await getOrder({ orderNumber }, session);
-        }
+        if (orderNumber) order = await getOrder({ orderNumber }, session);
       } catch {
         // recorded by the operation; no order to show
+      }
+      // An unpaid order is thanked for by nobody, and its mark (if any) is left alone.
+      if (orderNumber && (!order || isPaidOrder(order))) {
+        placedHere = await takePlacedOrder(orderNumber);
       }
       if (live) setLoaded({ order, placedHere });
     })();
@@ -47,14 +49,20 @@ export function OrderConfirmationPage() {
   }, []);
 
   if (!loaded) return <LoadingSection />;
+  // Not paid (refused, abandoned): the bag is where the shopper can still pay for it.
+  if (loaded.order && !isPaidOrder(loaded.order)) return <Redirect href="/main-tabs/cart" />;
   if (loaded.order) {
     return <OrderConfirmationScreen order={loaded.order} placedHere={loaded.placedHere} />;
   }
   if (loaded.placedHere && orderNumber) return <PlacedWithoutDetails orderNumber={orderNumber} />;
+  // Nothing to show (a guest's reload, an unknown number): still a way on.
   return (
-    <View style={tw`flex-1 items-center justify-center`}>
-      <Text>An error occured</Text>
-    </View>
+    <SafeAreaView>
+      <View style={tw`flex-1 items-center justify-center`}>
+        <Text>An error occured</Text>
+      </View>
+      <HomeButton />
+    </SafeAreaView>
   );
 }
 

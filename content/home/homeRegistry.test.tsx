@@ -83,7 +83,14 @@ describe('the home registry', () => {
     const colour = (block as { container?: { backgroundColor?: string } }).container
       ?.backgroundColor;
     if (BACKGROUND.has(kind)) {
-      expect(style).toMatchObject({ backgroundColor: colour, borderColor: colour, borderWidth: 1 });
+      // Above and below only: a side border would narrow the block inside.
+      expect(style).toMatchObject({
+        backgroundColor: colour,
+        borderColor: colour,
+        borderTopWidth: 1,
+        borderBottomWidth: 1,
+      });
+      expect(style.borderWidth ?? style.borderLeftWidth ?? style.borderRightWidth).toBeUndefined();
     } else {
       expect(style.backgroundColor).toBeUndefined();
       expect(style.borderWidth).toBeUndefined();

@@ -13,6 +13,7 @@ export enum NotificationCode {
   updateCartLineError = 'updateCartLineError',
   loginUnauthorisedError = 'loginUnauthorisedError',
   loginUnknownError = 'loginUnknownError',
+  cartMergeError = 'cartMergeError',
   facetPressError = 'facetPressError',
   saveAddressError = 'saveAddressError',
   getPaymentMethodsError = 'getPaymentMethodsError',

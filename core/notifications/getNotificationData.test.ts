@@ -42,6 +42,11 @@ const table: [Code | undefined | string, string, Kind][] = [
     'close',
   ],
   [Code.loginUnknownError, 'An error occurred during your log in.', 'close'],
+  [
+    Code.cartMergeError,
+    "You're signed in, but the items in your bag couldn't be moved to your account yet. We'll try again when your bag next loads.",
+    'close',
+  ],
   [Code.facetPressError, "The filter couldn't be applied.", 'close'],
   [Code.saveAddressError, "The address couldn't be saved.", 'close'],
   [Code.getPaymentMethodsError, "The list of payment methods couldn't be loaded.", 'close'],

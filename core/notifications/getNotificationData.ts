@@ -118,6 +118,11 @@ export function getNotificationData(
       );
     case NotificationCode.loginUnknownError:
       return error('An error occurred during your log in.', close);
+    case NotificationCode.cartMergeError:
+      return error(
+        "You're signed in, but the items in your bag couldn't be moved to your account yet. We'll try again when your bag next loads.",
+        close,
+      );
     case NotificationCode.facetPressError:
       return error("The filter couldn't be applied.", close);
     case NotificationCode.saveAddressError:

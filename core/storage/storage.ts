@@ -10,7 +10,10 @@ export type StorageKey =
   | 'trackingConsent'
   | 'paymentAction'
   | 'placedOrder'
-  | 'pendingPayment';
+  | 'pendingPayment'
+  | 'paymentAttempt'
+  | 'pendingCartMerges'
+  | 'guestCheckout';
 
 const JSON_KEYS: ReadonlySet<string> = new Set([
   'guestAddresses',
@@ -19,6 +22,9 @@ const JSON_KEYS: ReadonlySet<string> = new Set([
   'recentlyViewed',
   'awinToken',
   'pendingPayment',
+  'paymentAttempt',
+  'pendingCartMerges',
+  'guestCheckout',
 ]);
 
 export const isAnObject = (key: string): boolean => JSON_KEYS.has(key);

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, gateway, test as base, type SandboxControls } from '../fixtures';
+import { confirmationPath } from '../payFlow';
 import { pickProduct } from '../pickProduct';
 
 /** What one scenario adds to the suite's totals. */
@@ -8,6 +9,10 @@ export interface ScenarioTotals {
   /** Fault answers the gateway gave (a fault scripted for 3 answers and used twice counts 2). */
   faults: number;
   doubledEffects: number;
+  /** Orders beyond the first made from one bag. */
+  doubledOrders: number;
+  /** Charges beyond the one a scenario's purchase takes. */
+  doubledCharges: number;
   lostLines: number;
   spinnersAt15s: number;
   uncaughtErrors: number;
@@ -49,6 +54,8 @@ export class Shopper {
   readonly totals: ScenarioTotals = {
     faults: 0,
     doubledEffects: 0,
+    doubledOrders: 0,
+    doubledCharges: 0,
     lostLines: 0,
     spinnersAt15s: 0,
     uncaughtErrors: 0,
@@ -132,6 +139,11 @@ export class Shopper {
   /** Expects exactly these lines; missing ones count as lost, extra quantity as doubled. */
   async expectBag(expected: BagLine[]) {
     const held = await this.bag();
+    this.countLines(expected, held);
+    expect(held).toEqual(expected);
+  }
+
+  private countLines(expected: BagLine[], held: BagLine[]) {
     for (const line of expected) {
       const found = held.find((h) => h.sku === line.sku);
       if (!found) this.totals.lostLines += 1;
@@ -140,7 +152,34 @@ export class Shopper {
     for (const line of held) {
       if (!expected.some((e) => e.sku === line.sku)) this.totals.doubledEffects += line.quantity;
     }
-    expect(held).toEqual(expected);
+  }
+
+  /**
+   * Expects the purchase of the bag `lines` to end on the confirmation of the one order charged:
+   * a bag with more than one order counts doubled orders, more than one charge doubled charges,
+   * and an unpaid end counts the lines missing from the bag held now as lost.
+   */
+  async expectPaidOnce(lines: BagLine[], timeout = 20_000) {
+    const confirmed = await this.page.waitForURL(confirmationPath, { timeout }).then(
+      () => true,
+      () => false,
+    );
+    await this.settled();
+    const bags = await this.sandbox.ledger();
+    const charges = bags.reduce((sum, bag) => sum + bag.charges, 0);
+    for (const bag of bags) this.totals.doubledOrders += Math.max(0, bag.orders.length - 1);
+    this.totals.doubledCharges += Math.max(0, charges - 1);
+    if (charges === 0) this.countLines(lines, await this.bag());
+
+    expect(
+      bags.map((bag) => bag.orders.length),
+      'orders per bag',
+    ).toEqual(bags.map(() => 1));
+    expect(charges, 'charges').toBe(1);
+    expect(confirmed, 'the confirmation shows').toBe(true);
+    const shown = confirmationPath.exec(this.page.url())![1];
+    expect(bags.find((bag) => bag.charges > 0)!.orders).toEqual([shown]);
+    await expect(this.page.getByText('Thank you')).toBeVisible();
   }
 
   /** Moves the app's clock on to 15 s after the scenario opened and counts the spinners then. */

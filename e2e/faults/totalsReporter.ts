@@ -24,6 +24,8 @@ export default class TotalsReporter implements Reporter {
       ['scenarios passed', `${passed.length} / ${all.length}`],
       ['faults survived', `${sum('faults', passed)} / ${sum('faults')}`],
       ['doubled effects', String(sum('doubledEffects'))],
+      ['doubled orders', String(sum('doubledOrders'))],
+      ['doubled charges', String(sum('doubledCharges'))],
       ['lost lines', String(sum('lostLines'))],
       ['spinners left at 15 s', String(sum('spinnersAt15s'))],
       ['uncaught errors', String(sum('uncaughtErrors'))],

@@ -7,9 +7,11 @@ import type {
   ProviderError,
 } from '@/platform/paymentProvider';
 
+import { attemptOfComponent, payOrder, type Paid, type PayCall } from '../attempt/payOrder';
 import { submitThreeDSDetails } from '@/services/payment/operations';
-import { PaymentActions, type PaymentResult } from '@/services/payment/paymentActions';
-import { processPayment, type Navigator } from '../results/processPayment';
+import { PaymentActions } from '@/services/payment/paymentActions';
+import { processPayment, type Navigator, type PaymentOutcome } from '../results/processPayment';
+import { settleInComponent } from '../submission/onSubmitCard';
 
 const CANCELLED_BY_SHOPPER = 'canceledByShopper';
 
@@ -24,9 +26,13 @@ export function unrecognisedMethod(type: string | undefined, component: Provider
   });
 }
 
-/** The shopper's own cancellation shows nothing. */
+/**
+ * The shopper's own cancellation shows nothing. A payment call in flight is not abandoned: its
+ * attempt ends with its answer.
+ */
 export function onProviderError(error: ProviderError, component: ProviderComponent): void {
   component.hide(false);
+  attemptOfComponent(component)?.attempt.close();
   if (error.errorCode === CANCELLED_BY_SHOPPER) return;
   openModal('NotificationModal', { code: NotificationCode.unknownAdyenError });
 }
@@ -65,26 +71,58 @@ export interface DetailsContext {
   router: Navigator;
 }
 
-/** 3-D Secure inside the provider's component: the details go to the payment service. */
+/**
+ * 3-D Secure inside the provider's component: the details go to the payment service for the
+ * order of the attempt the component belongs to.
+ */
 export async function onProviderAdditionalDetails(
   data: ProviderDetailsData,
   component: ProviderComponent,
-  { orderNumber, returnUrl, ip, router }: DetailsContext,
+  { orderNumber: latest, returnUrl, ip, router }: DetailsContext,
 ): Promise<void> {
-  let payment: PaymentResult | undefined;
-  try {
-    const session = await getOrCreateSession();
-    payment = await submitThreeDSDetails(
-      { orderNumber, returnUrl, clientIpAddress: ip, ...threeDSStep(data) },
+  const bound = attemptOfComponent(component);
+  const orderNumber = bound?.attempt.orderNumber ?? latest;
+  const details: PayCall = (number, session) =>
+    submitThreeDSDetails(
+      { orderNumber: number, returnUrl, clientIpAddress: ip, ...threeDSStep(data) },
       session,
     );
-  } catch {
-    // counts as no result; the operation has logged and recorded it
-  }
-  if (!payment) {
-    component.hide(false);
-    openModal('NotificationModal', { code: NotificationCode.createPaymentError });
-    return;
-  }
-  await processPayment({ orderNumber, payment, adyenComponent: component, router });
+  let outcome: PaymentOutcome | undefined;
+  const settle = async () => {
+    try {
+      let paid: Paid = { orderNumber };
+      try {
+        const session = await getOrCreateSession();
+        paid = bound
+          ? await payOrder(bound.attempt, {
+              orderNumber,
+              session,
+              pay: details,
+              reorder: bound.reorder,
+              payReplacement: bound.pay,
+            })
+          : { orderNumber, payment: await details(orderNumber, session) };
+      } catch {
+        // counts as no result; the operation has logged and recorded it
+      }
+      if (bound) {
+        outcome = await settleInComponent(bound.attempt, paid, component, router);
+        return;
+      }
+      if (!paid.payment) {
+        component.hide(false);
+        openModal('NotificationModal', { code: NotificationCode.createPaymentError });
+        return;
+      }
+      await processPayment({
+        orderNumber,
+        payment: paid.payment,
+        adyenComponent: component,
+        router,
+      });
+    } finally {
+      if (outcome !== 'handedOver') bound?.attempt.close();
+    }
+  };
+  await (bound ? bound.attempt.run(settle) : settle());
 }

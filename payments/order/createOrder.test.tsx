@@ -56,12 +56,10 @@ describe('createOrder', () => {
     expect(await store.getItem('awinToken')).toBeNull();
   });
 
-  it('marks the new order as placed here, for its confirmation only', async () => {
+  it('marks nothing as placed: an order is thanked for only once it is paid', async () => {
     stubGateway(() => ({ data: { cartToOrder: placed } }));
     const { createOrder, takePlacedOrder } = load();
     await createOrder({ method: 'card' }, guestSession);
-    expect(await takePlacedOrder('LM999')).toBe(false);
-    expect(await takePlacedOrder(placed.orderNumber)).toBe(true);
     expect(await takePlacedOrder(placed.orderNumber)).toBe(false);
   });
 

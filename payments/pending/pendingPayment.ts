@@ -1,3 +1,4 @@
+import { rememberGuestCheckout } from '@/services/cart/guestBag';
 import { deleteFromStorage, getFromStorage, setToStorage } from '@/core/storage/storage';
 import { clock } from '@/platform/clock';
 import { uniqueIds } from '@/platform/uniqueId';
@@ -8,6 +9,8 @@ export type PendingPaymentMethod = 'card' | 'clearpay' | 'paypal';
 export interface PendingPayment {
   method: PendingPaymentMethod;
   orderNumber?: string;
+  /** The cart id of the bag being paid for. */
+  bag?: string;
   state: string;
   expiresAt: number;
 }
@@ -18,16 +21,31 @@ const LIFETIME_MS = 30 * 60 * 1000;
 export async function beginPendingPayment(
   method: PendingPaymentMethod,
   orderNumber?: string,
+  bag?: string,
 ): Promise<string> {
   const state = uniqueIds.randomToken();
   const record: PendingPayment = {
     method,
     ...(orderNumber ? { orderNumber } : {}),
+    ...(bag ? { bag } : {}),
     state,
     expiresAt: clock.now() + LIFETIME_MS,
   };
-  await setToStorage('pendingPayment', record);
+  await Promise.all([setToStorage('pendingPayment', record), rememberGuestCheckout()]);
   return state;
+}
+
+/**
+ * The shopper is leaving for the provider's page now: the stored record's life starts again
+ * from this moment, however long ago the page was prepared.
+ */
+export async function renewPendingPayment(): Promise<void> {
+  const record = await getFromStorage<unknown>('pendingPayment');
+  if (!isRecord(record)) return;
+  await Promise.all([
+    setToStorage('pendingPayment', { ...record, expiresAt: clock.now() + LIFETIME_MS }),
+    rememberGuestCheckout(),
+  ]);
 }
 
 /** The address with `state=<value>` added to its query (existing query kept). */

@@ -4,6 +4,8 @@ import type { NoticeParams } from '@/core/notifications/types';
 import { keyValueStore } from '@/platform/testing/keyValueStore';
 import { silenceConsole } from '@/testing/console';
 
+import { beginAttempt } from '../attempt/paymentAttempt';
+import { takePlacedOrder } from '@/services/order/placedOrder';
 import { processPayment } from './processPayment';
 
 jest.mock('@/core/modals/modalStack', () => ({ openModal: jest.fn(), closeAllModals: jest.fn() }));
@@ -127,4 +129,42 @@ describe('processPayment', () => {
     expect(notices()).toEqual([NotificationCode.unknownAdyenError]);
     expect(nav.replace.mock.calls.map(([href]) => href)).toEqual(replaced);
   });
+
+  it.each([
+    ['PAYMENT_SUCCESSFUL', true],
+    ['PAYMENT_REFUSED', false],
+    ['3DS2_CHALLENGE', false],
+    ['PAYMENT_RECEIVED', false],
+  ])('%s marks the order as placed here: %s', async (action, placed) => {
+    await processPayment({
+      orderNumber: 'LM5',
+      payment: { action, checkoutPaymentsAction: '{"type":"threeDS2"}' },
+      adyenComponent: component(),
+      router: router(),
+    });
+    expect(await takePlacedOrder('LM5')).toBe(placed);
+  });
+
+  it.each(['PAYMENT_SUCCESSFUL', 'PAYMENT_REFUSED'])(
+    'the %s answer of an attempt the shopper has left neither navigates nor tells',
+    async (action) => {
+      const attempt = (await beginAttempt('bag-left', 'klarna'))!;
+      attempt.leave();
+      const nav = router();
+      const sdk = component();
+      await processPayment({
+        orderNumber: 'LM6',
+        payment: { action },
+        adyenComponent: sdk,
+        router: nav,
+        attempt,
+      });
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(closeAllModals).not.toHaveBeenCalled();
+      expect(notices()).toEqual([]);
+      // the component is dismissed all the same, and a paid order stays thanked for
+      expect(sdk.hide).toHaveBeenCalledTimes(1);
+      expect(await takePlacedOrder('LM6')).toBe(action === 'PAYMENT_SUCCESSFUL');
+    },
+  );
 });

@@ -5,7 +5,10 @@ import { closeAllModals, openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { setToStorage } from '@/core/storage/storage';
 
+import { forgetInFlightPayment, type PaymentAttempt } from '../attempt/paymentAttempt';
+import { markPlacedOrder } from '@/services/order/placedOrder';
 import { PaymentActions, type PaymentResult } from '@/services/payment/paymentActions';
+import { renewPendingPayment } from '../pending/pendingPayment';
 
 /** The payment provider SDK's component handle, as the flows pass it on. */
 export interface PaymentComponent {
@@ -23,7 +26,12 @@ export interface ProcessPaymentArgs {
   router: Navigator;
   /** Set by a return route: an end that is not paid leads back to the bag. */
   fromRoute?: boolean;
+  /** The attempt that asked: once the shopper has left it, its answer shows nothing. */
+  attempt?: PaymentAttempt;
 }
+
+/** How the result ended: a 3-D Secure step handed over goes on in the provider's component. */
+export type PaymentOutcome = 'paid' | 'failed' | 'handedOver';
 
 const THREE_DS: readonly string[] = [
   PaymentActions.THREEDS1_REDIRECT,
@@ -41,28 +49,42 @@ export const confirmationHref = (orderNumber: string) =>
   `/order-confirmation?orderNumber=${encodeURIComponent(orderNumber)}`;
 
 /** Turns a payment result into what the customer sees next. */
-export function processPayment({
+export async function processPayment({
   orderNumber,
   payment,
   adyenComponent,
   router,
   fromRoute = false,
-}: ProcessPaymentArgs): Promise<void> | void {
+  attempt,
+}: ProcessPaymentArgs): Promise<PaymentOutcome> {
   const action = payment?.action ?? undefined;
+  const acts = attempt?.acts ?? true;
 
   if (action === PaymentActions.PAYMENT_SUCCESSFUL) {
+    // Only a paid order is thanked for, and its confirmation ends the purchase here.
+    await markPlacedOrder(orderNumber);
     adyenComponent?.hide(true);
-    closeAllModals();
-    router.push(confirmationHref(orderNumber));
-    return;
+    if (acts) {
+      closeAllModals();
+      router.push(confirmationHref(orderNumber));
+    }
+    return 'paid';
   }
 
   if (action !== undefined && THREE_DS.includes(action)) {
-    return handOverThreeDS(action, payment!, adyenComponent, router, fromRoute);
+    return handOverThreeDS(
+      orderNumber,
+      action,
+      payment!,
+      adyenComponent,
+      router,
+      fromRoute && acts,
+    );
   }
 
   // Only a paid order dismisses the component as successful; the notice follows its dismissal.
   adyenComponent?.hide(false);
+  if (!acts) return 'failed';
   openModal('NotificationModal', {
     code:
       action !== undefined && REFUSED.includes(action)
@@ -71,28 +93,39 @@ export function processPayment({
   });
   // A return route's waiting screen is no place to stay.
   if (fromRoute) router.replace('/main-tabs/cart');
+  return 'failed';
 }
 
 async function handOverThreeDS(
+  orderNumber: string,
   action: string,
   payment: PaymentResult,
   component: PaymentComponent | undefined,
   router: Navigator,
   fromRoute: boolean,
-): Promise<void> {
+): Promise<PaymentOutcome> {
   // Written before the hand-over, so the return route finds the step when the issuer comes back.
   await setToStorage('paymentAction', action);
   if (!component) {
     // Without the SDK's component nobody can take the step: say so rather than wait forever.
     openModal('NotificationModal', { code: NotificationCode.unknownAdyenError });
     if (fromRoute) router.replace('/main-tabs/cart');
-    return;
+    return 'failed';
   }
   if (!payment.checkoutPaymentsAction) {
     console.log('Adyen 3DS2_FINGERPRINT error no action payload');
     component.hide(false);
-    return;
+    return 'failed';
   }
-  const next = JSON.parse(payment.checkoutPaymentsAction) as Record<string, unknown>;
-  component.handle(removeEmptyFieldsInObject(next));
+  const next = removeEmptyFieldsInObject(
+    JSON.parse(payment.checkoutPaymentsAction) as Record<string, unknown>,
+  );
+  if (next.type === 'redirect') {
+    // The issuer's page returns to the return route, which takes over from here; the pending
+    // record's life starts now, as the shopper leaves.
+    await renewPendingPayment();
+    await forgetInFlightPayment(orderNumber);
+  }
+  component.handle(next);
+  return 'handedOver';
 }

@@ -8,9 +8,10 @@ import { getFromStorage } from '@/core/storage/storage';
 import { linkBase } from '@/platform/linkBase';
 import { LoadingSection } from '@/ui/LoadingSection';
 
+import { withAttempt } from '../attempt/paymentAttempt';
+import { payOrder } from '../attempt/payOrder';
 import { readDeviceAddress } from '../deviceAddress';
 import { submitThreeDSDetails } from '@/services/payment/operations';
-import type { PaymentResult } from '@/services/payment/paymentActions';
 import { takePendingPayment } from '../pending/pendingPayment';
 import { processPayment } from '../results/processPayment';
 import { BAG, paramText } from './returnFlow';
@@ -42,35 +43,40 @@ export function CallbackAdyenScreen() {
       const PaRes = paramText(latest.current.PaRes);
       const state = paramText(latest.current.state);
       // Only a payment this app handed to the issuer, once.
-      if (!(await takePendingPayment('card', { state, orderNumber }))) {
-        router.replace(BAG);
+      const pending = await takePendingPayment('card', { state, orderNumber });
+      if (!pending) {
+        failed();
         return;
       }
-      try {
-        const action = await getFromStorage<string>('paymentAction', true);
-        const ip = await readDeviceAddress();
-        const session = await getOrCreateSession();
-        let payment: PaymentResult | undefined;
+      await withAttempt(pending.bag ?? '', 'card', failed, async (attempt) => {
         try {
-          payment = await submitThreeDSDetails(
-            {
-              orderNumber,
-              returnUrl: linkBase(),
-              clientIpAddress: ip,
-              threeDSResult: JSON.stringify({ MD, PaRes }),
-              action,
-            },
+          const action = await getFromStorage<string>('paymentAction', true);
+          const ip = await readDeviceAddress();
+          const session = await getOrCreateSession();
+          await attempt.setOrder(orderNumber);
+          const { payment } = await payOrder(attempt, {
+            orderNumber,
             session,
-          );
+            pay: (number, current) =>
+              submitThreeDSDetails(
+                {
+                  orderNumber: number,
+                  returnUrl: linkBase(),
+                  clientIpAddress: ip,
+                  threeDSResult: JSON.stringify({ MD, PaRes }),
+                  action,
+                },
+                current,
+              ),
+          });
+          if (payment) {
+            await processPayment({ orderNumber, payment, router, fromRoute: true, attempt });
+          } else failed();
         } catch {
-          // recorded by the operation; counts as no result
+          // no session: nothing more can be done here
+          failed();
         }
-        if (payment) await processPayment({ orderNumber, payment, router, fromRoute: true });
-        else failed();
-      } catch {
-        // no session: nothing more can be done here
-        failed();
-      }
+      });
     })();
     // Runs again only for another order number.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -7,7 +7,7 @@ import { NotificationCode } from '@/core/notifications/codes';
 import { createClearpayPayment } from '@/services/payment/operations';
 import { takePendingPayment } from '../pending/pendingPayment';
 import { ProviderWaiting } from './ProviderWaiting';
-import { BAG, orderAndPay, paramText } from './returnFlow';
+import { BAG, orderAndPay, paramText, unheldReturn } from './returnFlow';
 
 /** Clearpay's page returns here: the order is made now, then paid with Clearpay's result. */
 export function CallbackClearpayScreen() {
@@ -24,12 +24,14 @@ export function CallbackClearpayScreen() {
     void (async () => {
       closeAllModals();
       // Only a payment this app sent to Clearpay, once.
-      if (!(await takePendingPayment('clearpay', { state }))) {
-        router.replace(BAG);
+      const pending = await takePendingPayment('clearpay', { state });
+      if (!pending) {
+        unheldReturn(router);
         return;
       }
       await orderAndPay(
         'clearpay',
+        pending,
         router,
         { noOrder: 'push', toBag: 'push' },
         (orderNumber, ip, session) =>

@@ -6,7 +6,7 @@ import { openModal } from '@/core/modals/modalStack';
 import { createPaypalPayment } from '@/services/payment/operations';
 import { takePendingPayment } from '../pending/pendingPayment';
 import { ProviderWaiting } from './ProviderWaiting';
-import { BAG, orderAndPay, paramText } from './returnFlow';
+import { BAG, orderAndPay, paramText, unheldReturn } from './returnFlow';
 
 export type PaypalResult = 'cancel' | 'return';
 
@@ -19,8 +19,9 @@ function CallbackPaypalScreen({ result }: { result: PaypalResult }) {
   useEffect(() => {
     void (async () => {
       // Only a payment this app sent to PayPal, once.
-      if (!(await takePendingPayment('paypal', { state }))) {
-        router.replace(BAG);
+      const pending = await takePendingPayment('paypal', { state });
+      if (!pending) {
+        unheldReturn(router);
         return;
       }
       if (result === 'cancel') {
@@ -31,6 +32,7 @@ function CallbackPaypalScreen({ result }: { result: PaypalResult }) {
       }
       await orderAndPay(
         'paypal',
+        pending,
         router,
         { noOrder: 'replace', toBag: 'replace' },
         (orderNumber, ip, session) => createPaypalPayment({ orderNumber, ip }, session),

@@ -3,12 +3,15 @@ import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
 
+import { withAttempt } from '../attempt/paymentAttempt';
+import { payOrder } from '../attempt/payOrder';
 import { readDeviceAddress } from '../deviceAddress';
-
 import { isOutOfStockFailure } from '../order/orderFailure';
 import { newOrder } from '../order/newOrder';
 import type { Order } from '@/services/order/types';
+import { markPlacedOrder } from '@/services/order/placedOrder';
 import { PaymentActions, type PaymentResult } from '@/services/payment/paymentActions';
+import type { PendingPayment } from '../pending/pendingPayment';
 import { confirmationHref, type Navigator } from '../results/processPayment';
 
 export const BAG = '/main-tabs/cart';
@@ -44,15 +47,22 @@ async function orderOnReturn(
   return order;
 }
 
+/** The notice of a return the app cannot complete: expired, already taken, or never its own. */
+export function unheldReturn(router: Navigator): void {
+  openModal('NotificationModal', { code: NotificationCode.createPaymentError });
+  router.replace(BAG);
+}
+
 /** Where a Clearpay or PayPal payment leads; these returns count a received payment as paid. */
-function settleReturn(
+async function settleReturn(
   payment: PaymentResult | undefined,
   orderNumber: string,
   router: Navigator,
   toBag: Move,
-): void {
+): Promise<void> {
   const action = payment?.action;
   if (action === PaymentActions.PAYMENT_SUCCESSFUL || action === PaymentActions.PAYMENT_RECEIVED) {
+    await markPlacedOrder(orderNumber);
     router.replace(confirmationHref(orderNumber));
     return;
   }
@@ -66,30 +76,43 @@ function settleReturn(
 }
 
 /**
- * Clearpay's and PayPal's return: makes the order, pays for it with `pay` and leads on. A failed
- * payment call counts as no result; the order it leaves stays with the order service.
+ * Clearpay's and PayPal's return: makes the order, pays for it with `pay` and leads on, as the
+ * one attempt of the bag the pending record names. A failed payment call counts as no result;
+ * the order it leaves stays with the order service.
  */
-export async function orderAndPay(
+export function orderAndPay(
   method: 'clearpay' | 'paypal',
+  pending: PendingPayment,
   router: Navigator,
   moves: { noOrder: Move; toBag: Move },
   pay: (orderNumber: string, ip: string, session: Session) => Promise<PaymentResult | undefined>,
 ): Promise<void> {
-  let session: Session;
-  try {
-    session = await getOrCreateSession();
-  } catch {
-    openModal('NotificationModal', { code: NotificationCode.createOrderError });
-    router.push(BAG);
-    return;
-  }
-  const order = await orderOnReturn(method, session, router, moves.noOrder);
-  if (!order) return;
-  let payment: PaymentResult | undefined;
-  try {
-    payment = await pay(order.orderNumber, await readDeviceAddress(), session);
-  } catch {
-    // recorded by the operation; counts as no result
-  }
-  settleReturn(payment, order.orderNumber, router, moves.toBag);
+  return withAttempt(
+    pending.bag ?? '',
+    method,
+    () => unheldReturn(router),
+    async (attempt) => {
+      let session: Session;
+      try {
+        session = await getOrCreateSession();
+      } catch {
+        openModal('NotificationModal', { code: NotificationCode.createOrderError });
+        router.push(BAG);
+        return;
+      }
+      const reorder = (current: Session) => orderOnReturn(method, current, router, moves.noOrder);
+      const order = await attempt.run(() => reorder(session));
+      if (!order) return;
+      await attempt.setOrder(order.orderNumber);
+      const ip = await readDeviceAddress();
+      const { orderNumber, payment, told } = await payOrder(attempt, {
+        orderNumber: order.orderNumber,
+        session,
+        reorder,
+        pay: (number, current) => pay(number, ip, current),
+      });
+      if (told) return;
+      await settleReturn(payment, orderNumber, router, moves.toBag);
+    },
+  );
 }

@@ -403,7 +403,7 @@ describe('a return this app did not start', () => {
   ];
 
   it.each(cases)(
-    '%s shows the bag, calling nothing',
+    '%s says the payment could not be completed and shows the bag, calling nothing',
     async (_case, method, orderNumber, link, later = 0) => {
       const start = Date.now();
       pinClock(start);
@@ -413,7 +413,9 @@ describe('a return this app did not start', () => {
       const requests = gateway();
       await open(link(state));
       expect(requests).toEqual([]);
-      expect(notices()).toEqual([]);
+      expect(notices()).toEqual([
+        ['NotificationModal', { code: NotificationCode.createPaymentError }],
+      ]);
       expect(stack()).toEqual(['start', 'main-tabs/cart']);
       // a forged link spends nothing of the real payment
       expect(await keyValueStore.getItem('paymentAction')).toBe('3DS2_CHALLENGE');

@@ -6,6 +6,7 @@ import { openModalNames } from '@/core/modals/modalStack';
 import { loggedEvents } from '@/platform/testing/analytics';
 import { device } from '@/platform/testing/device';
 import { klarnaEvents } from '@/platform/testing/klarnaView';
+import { pinClock } from '@/platform/testing/clock';
 import { paymentProviderFake } from '@/platform/testing/paymentProvider';
 import { closeSheets, openSheet, readyCart } from '@/testing/checkout';
 import { silenceConsole } from '@/testing/console';
@@ -37,6 +38,7 @@ const EVERY_KIND = offered(
   ['bank_transfer', 'Bank Transfer'],
 );
 
+const MINUTE = 60_000;
 const pounds = (centAmount: number) => ({ centAmount, currencyCode: 'GBP', fractionalDigits: 2 });
 
 function WebStandIn() {
@@ -100,7 +102,6 @@ describe('the rows of the payment sheet', () => {
       'klarna',
       'applepay',
       'clearpay',
-      'giftcertificate',
       'klarna_paynow',
       'klarna_account',
       'paypal',
@@ -110,7 +111,6 @@ describe('the rows of the payment sheet', () => {
       ['klarna', 'Pay later with Klarna'],
       ['applepay', 'Apple Pay'],
       ['clearpay', 'Clearpay'],
-      ['giftcertificate', 'Gift Card'],
       ['klarna_paynow', 'Pay now with Klarna'],
       ['klarna_account', 'Klarna'],
       ['paypal', 'PayPal'],
@@ -124,26 +124,14 @@ describe('the rows of the payment sheet', () => {
   });
 
   it.each([
-    [
-      'a total of 3000',
-      EVERY_KIND,
-      3000,
-      'ios',
-      ['scheme', 'applepay', 'giftcertificate', 'paypal'],
-    ],
-    [
-      'a total of 200000',
-      EVERY_KIND,
-      200000,
-      'ios',
-      ['scheme', 'applepay', 'giftcertificate', 'paypal'],
-    ],
+    ['a total of 3000', EVERY_KIND, 3000, 'ios', ['scheme', 'applepay', 'paypal']],
+    ['a total of 200000', EVERY_KIND, 200000, 'ios', ['scheme', 'applepay', 'paypal']],
     [
       'a total of 3001',
       EVERY_KIND,
       3001,
       'ios',
-      ['scheme', 'klarna', 'applepay', 'clearpay', 'giftcertificate', 'klarna_paynow'].concat(
+      ['scheme', 'klarna', 'applepay', 'clearpay', 'klarna_paynow'].concat(
         'klarna_account',
         'paypal',
       ),
@@ -186,9 +174,9 @@ describe('the rows of the payment sheet', () => {
     await waitFor(() =>
       expect(initialises(requests)).toEqual([expect.objectContaining({ method: 'klarna' })]),
     );
-    await choose('giftcertificate');
+    await choose('scheme');
     expect(sheet().queryByTestId('klarnaView')).toBeNull();
-    expect(isChecked('giftcertificate')).toBe(true);
+    expect(isChecked('scheme')).toBe(true);
   });
 
   it('the close cross opens the checkout sheet over it', async () => {
@@ -329,4 +317,26 @@ describe('the Clearpay and PayPal panels', () => {
       ).toBeTruthy(),
     );
   });
+});
+
+describe('the pending payment of a provider page', () => {
+  it.each(['clearpay', 'paypal'])(
+    '%s: its life counts from "Proceed", not from when the panel was drawn',
+    async (method) => {
+      const drawn = Date.now();
+      pinClock(drawn);
+      const requests = gateway(() => redirectTo(method));
+      await openPayment();
+      await choose(method);
+      await waitFor(() => expect(initialises(requests)).toHaveLength(1));
+      const state =
+        new URL(String(initialises(requests)[0].returnUrl)).searchParams.get('state') ?? '';
+      // the shopper reads the panel for 31 minutes, proceeds, and comes back 20 minutes later
+      pinClock(drawn + 31 * MINUTE);
+      await fireEvent.press(await sheet().findByText(/^Proceed to/));
+      await waitFor(() => expect(screen).toHavePathname('/web'));
+      pinClock(drawn + 51 * MINUTE);
+      expect(await takePendingPayment(method as 'clearpay', { state })).toMatchObject({ method });
+    },
+  );
 });

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { closeAllModals } from '@/core/modals/modalStack';
 import { getOrCreateSession } from '@/core/session/session';
+import { CartContext } from '@/services/cart/CartContext';
 import { webScreenHref } from '@/core/web/webScreenRoute';
 import { linkBase } from '@/platform/linkBase';
 import { logEvent } from '@/telemetry/analytics';
@@ -13,7 +14,11 @@ import tw from '@/ui/tw';
 
 import { readDeviceAddress } from '../deviceAddress';
 import { initialisePayment } from '@/services/payment/operations';
-import { beginPendingPayment, withPaymentState } from '../pending/pendingPayment';
+import {
+  beginPendingPayment,
+  renewPendingPayment,
+  withPaymentState,
+} from '../pending/pendingPayment';
 
 type RedirectMethod = 'clearpay' | 'paypal';
 
@@ -30,6 +35,8 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * pending-payment state. An answer without a page counts as a failed step.
  */
 function useInitialisedRedirect(method: RedirectMethod, fallbackText: string): Initialised {
+  const { cart } = useContext(CartContext);
+  const bag = useRef(cart?.id);
   const [state, setState] = useState<Initialised>({ ready: false, redirectUrl: '', errorText: '' });
 
   useEffect(() => {
@@ -40,7 +47,7 @@ function useInitialisedRedirect(method: RedirectMethod, fallbackText: string): I
         const [session, ip, paymentState] = await Promise.all([
           getOrCreateSession(),
           readDeviceAddress(),
-          beginPendingPayment(method),
+          beginPendingPayment(method, undefined, bag.current),
         ]);
         const returnUrl = withPaymentState(`${linkBase()}callbacks/${method}/`, paymentState);
         const result = await initialisePayment(
@@ -91,11 +98,13 @@ export function ProviderRedirectPanel({
   if (errorText) return <Text style={tw`p-4 text-center`}>{errorText}</Text>;
   if (!ready) return <LoadingIndicator containerClass="py-4" />;
 
-  const proceed = () => {
+  const proceed = async () => {
     if (left.current) return;
     left.current = true;
     onPress?.();
     void logEvent('addPaymentMethod', { method });
+    // The return is awaited from now, not from when the page was prepared.
+    await renewPendingPayment();
     closeAllModals();
     router.push(webScreenHref(webTitle, redirectUrl));
   };
@@ -103,7 +112,7 @@ export function ProviderRedirectPanel({
   return (
     <View style={tw`pb-4 pt-2`}>
       {description ? <Text style={tw`pb-3`}>{description}</Text> : null}
-      <Button label={buttonLabel} onPress={proceed} />
+      <Button label={buttonLabel} onPress={() => void proceed()} />
     </View>
   );
 }

@@ -28,8 +28,10 @@ describe('rows of the payment sheet', () => {
   ])('a total of %s: instalment rows shown %p', (_case, shown, cart) => {
     expect(kinds(paymentRows(ALL, cart, 'ios'))).toEqual(
       shown
-        ? ALL.map(({ type }) => (type === 'scheme' ? 'card' : type))
-        : ['card', 'applepay', 'giftcertificate'],
+        ? ALL.flatMap(({ type }) =>
+            type === 'giftcertificate' ? [] : [type === 'scheme' ? 'card' : type],
+          )
+        : ['card', 'applepay'],
     );
   });
 
@@ -42,13 +44,17 @@ describe('rows of the payment sheet', () => {
   });
 
   it('draws no row for a type the app does not take, nor a second PayPal row', () => {
-    const rows = paymentRows(
-      offered('bank_transfer', 'paypal', 'giftcertificate', ''),
-      cartOf(5000),
-      'ios',
+    const rows = paymentRows(offered('bank_transfer', 'paypal', 'scheme', ''), cartOf(5000), 'ios');
+    expect(rows).toEqual([{ kind: 'card' }]);
+  });
+
+  it.each([
+    [0, ['card', 'giftcertificate']],
+    [1, ['card']],
+    [3595, ['card']],
+  ])('a total of %i pence: the gift card row only where it pays the whole bag', (total, rows) => {
+    expect(kinds(paymentRows(offered('scheme', 'giftcertificate'), cartOf(total), 'web'))).toEqual(
+      rows,
     );
-    expect(rows).toEqual([
-      { kind: 'method', type: 'giftcertificate', name: 'giftcertificate by name' },
-    ]);
   });
 });

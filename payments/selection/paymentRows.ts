@@ -32,10 +32,13 @@ export function paymentRows(
   os: string,
 ): PaymentRow[] {
   const inWindow = isInInstalmentWindow(cart);
+  // A gift certificate pays nothing but a £0 bag, through "Place Order".
+  const free = cart?.total?.centAmount === 0;
   return methods.flatMap((method): PaymentRow[] => {
     const { type, name } = method;
     if (!supported.includes(type) || type === 'paypal') return [];
     if (INSTALMENT_TYPES.includes(type) && !inWindow) return [];
+    if (type === 'giftcertificate' && !free) return [];
     if (type === 'scheme') return [{ kind: 'card' }];
     if (type === 'applepay') return os === 'ios' ? [{ kind: 'applepay' }] : [];
     return [{ kind: 'method', type, name }];

@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 
 import { recordError } from '@/core/errors/recordError';
 import { getOrCreateSession } from '@/core/session/session';
+import { CartContext } from '@/services/cart/CartContext';
 import { setConsent } from '@/services/marketing/operations';
 import { Button } from '@/ui/Button';
 
+import { isAttemptInFlight, useAttemptInFlight } from '../attempt/paymentAttempt';
 import { onSubmit } from './onSubmit';
 
 export interface Props {
@@ -24,11 +26,14 @@ export function PaymentGiftCertificate({
   marketingConsent,
 }: Props) {
   const router = useRouter();
+  const { cart } = useContext(CartContext);
   const [busy, setBusy] = useState(false);
   const pressed = useRef(false);
+  // The order of a sheet opened before this one may still be under way.
+  const inFlight = useAttemptInFlight(cart?.id);
 
   const placeOrder = async () => {
-    if (pressed.current) return;
+    if (pressed.current || isAttemptInFlight(cart?.id)) return;
     pressed.current = true;
     setBusy(true);
     const tick = marketingConsent;
@@ -42,7 +47,7 @@ export function PaymentGiftCertificate({
       } catch {
         // recorded by setConsent; the order goes ahead
       }
-      await onSubmit('giftcertificate', { router });
+      await onSubmit('giftcertificate', { router, cart });
     } catch (error) {
       recordError(error, 'PaymentGiftCertificate');
     } finally {
@@ -55,7 +60,7 @@ export function PaymentGiftCertificate({
     <Button
       label="Place Order"
       icon="arrowRight"
-      isLoading={isLoading || busy}
+      isLoading={isLoading || busy || inFlight}
       isDisabled={isDisabled}
       containerClass={containerClass}
       onPress={() => void placeOrder()}

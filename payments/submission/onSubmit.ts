@@ -32,7 +32,7 @@ export async function onSubmit(method: string, params: SubmitParams): Promise<vo
     case 'scheme':
       return onSubmitCard(params as unknown as CardSubmission);
     case 'giftcertificate':
-      return onSubmitGiftCertificate(params);
+      return onSubmitGiftCertificate({ router: params.router, bag: params.cart?.id ?? '' });
     case 'klarna':
     case 'klarna_account':
     case 'klarna_paynow':

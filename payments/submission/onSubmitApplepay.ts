@@ -1,11 +1,10 @@
 import type { SimpleCart } from '@/services/cart/types';
-import { getOrCreateSession } from '@/core/session/session';
 import type { ProviderComponent } from '@/platform/paymentProvider';
 
 import { createApplepayPayment } from '@/services/payment/operations';
-import { PaymentActions, type PaymentResult } from '@/services/payment/paymentActions';
-import { processPayment, type Navigator } from '../results/processPayment';
-import { orderForComponent, paymentFailed } from './onSubmitCard';
+import { PaymentActions } from '@/services/payment/paymentActions';
+import type { Navigator } from '../results/processPayment';
+import { paymentFailed, payWithComponent } from './onSubmitCard';
 
 export interface ApplepaySubmission {
   adyenActionComponent: ProviderComponent;
@@ -28,7 +27,7 @@ export function onSubmitApplepay(params: ApplepaySubmission): void {
   void payByApplepay(params);
 }
 
-async function payByApplepay({
+function payByApplepay({
   adyenActionComponent: component,
   token,
   cart,
@@ -36,28 +35,19 @@ async function payByApplepay({
   router,
   onSetOrderNumber,
 }: ApplepaySubmission): Promise<void> {
-  try {
-    // Apple Pay orders are created with the card method.
-    const session = await getOrCreateSession();
-    const order = await orderForComponent(session, cart, component);
-    if (!order) return;
-    const { orderNumber } = order;
-    onSetOrderNumber(orderNumber);
-
-    let payment: PaymentResult | undefined;
-    try {
-      payment = await createApplepayPayment({ orderNumber, ip, token }, session);
-    } catch {
-      // counts as no result; the operation has logged and recorded it
-    }
-    console.log('createApplepayPayment', payment?.action ?? 'no result');
+  // Apple Pay orders are created with the card method.
+  return payWithComponent({
+    method: 'applepay',
+    cart,
+    component,
+    router,
+    onSetOrderNumber,
+    pay: async (orderNumber, session) => {
+      const payment = await createApplepayPayment({ orderNumber, ip, token }, session);
+      console.log('createApplepayPayment', payment?.action ?? 'no result');
+      return payment;
+    },
     // Apple Pay's sheet takes no next action: a 3-D Secure step cannot be completed there.
-    if (!payment?.action || THREE_DS.includes(payment.action)) {
-      paymentFailed(component);
-      return;
-    }
-    await processPayment({ orderNumber, payment, adyenComponent: component, router });
-  } catch {
-    paymentFailed(component);
-  }
+    accepts: (payment) => !THREE_DS.includes(payment.action ?? ''),
+  }).catch(() => paymentFailed(component));
 }

@@ -5,13 +5,15 @@ import { getOrCreateSession } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
 import type { ProviderComponent, ProviderSubmitData } from '@/platform/paymentProvider';
 
+import { beginAttempt, type PaymentAttempt } from '../attempt/paymentAttempt';
+import { bindComponent, payOrder, type Paid, type PayCall } from '../attempt/payOrder';
 import { createCardPayment } from '@/services/payment/operations';
 import { noticeForFailedOrder } from '../order/orderFailure';
 import { newOrder } from '../order/newOrder';
 import type { Order } from '@/services/order/types';
 import type { PaymentResult } from '@/services/payment/paymentActions';
 import { beginPendingPayment, withPaymentState } from '../pending/pendingPayment';
-import { processPayment, type Navigator } from '../results/processPayment';
+import { processPayment, type Navigator, type PaymentOutcome } from '../results/processPayment';
 
 export interface CardSubmission {
   adyenPaymentMethodData: ProviderSubmitData;
@@ -84,8 +86,90 @@ export function orderForComponent(
   );
 }
 
+export interface ComponentPayment {
+  method: 'card' | 'applepay';
+  cart: SimpleCart;
+  component: ProviderComponent;
+  router: Navigator;
+  onSetOrderNumber: (orderNumber: string) => string;
+  /** The payment call for the order, under the session. */
+  pay: PayCall;
+  /** A result the component cannot take on counts as none. */
+  accepts?: (payment: PaymentResult) => boolean;
+}
+
+/**
+ * Card, Apple Pay: one attempt for the bag, from the order to the component's dismissal. A
+ * 3-D Secure step handed to the component keeps the attempt going until its details are answered.
+ */
+export async function payWithComponent({
+  method,
+  cart,
+  component,
+  router,
+  onSetOrderNumber,
+  pay,
+  accepts = () => true,
+}: ComponentPayment): Promise<void> {
+  const attempt = await beginAttempt(cart.id, method);
+  if (!attempt) {
+    // Another payment of this bag is under way: this one does not start.
+    paymentFailed(component);
+    return;
+  }
+  let outcome: PaymentOutcome | undefined;
+  // The whole flow counts as in flight: a cancel meanwhile ends the attempt only after it.
+  await attempt.run(async () => {
+    try {
+      let session: Session;
+      try {
+        session = await getOrCreateSession();
+      } catch {
+        component.hide(false);
+        openModal('NotificationModal', { code: NotificationCode.createOrderError });
+        return;
+      }
+      const reorder = (current: Session) => orderForComponent(current, cart, component);
+      const payOnce: PayCall = (orderNumber, current) => {
+        onSetOrderNumber(orderNumber);
+        return pay(orderNumber, current);
+      };
+      const order = await reorder(session);
+      if (!order) return;
+      bindComponent(component, { attempt, pay: payOnce, reorder });
+      await attempt.setOrder(order.orderNumber);
+      const paid = await payOrder(attempt, {
+        orderNumber: order.orderNumber,
+        session,
+        pay: payOnce,
+        reorder,
+      });
+      outcome = await settleInComponent(attempt, paid, component, router, accepts);
+    } finally {
+      if (outcome !== 'handedOver') attempt.close();
+    }
+  });
+}
+
+/** A component's payment answer, as the customer sees it. */
+export async function settleInComponent(
+  attempt: PaymentAttempt,
+  { orderNumber, payment, told }: Paid,
+  component: ProviderComponent,
+  router: Navigator,
+  accepts: (payment: PaymentResult) => boolean = () => true,
+): Promise<PaymentOutcome> {
+  if (told) return 'failed';
+  if (!payment?.action || !accepts(payment)) {
+    if (attempt.acts) paymentFailed(component);
+    else component.hide(false);
+    return 'failed';
+  }
+  return processPayment({ orderNumber, payment, adyenComponent: component, router, attempt });
+}
+
 /** Turns the cart into an order and pays for it with the card the provider's component took. */
-export async function onSubmitCard({
+export function onSubmitCard({
   adyenPaymentMethodData,
   adyenActionComponent: component,
   cart,
@@ -95,41 +179,27 @@ export async function onSubmitCard({
   router,
   onSetOrderNumber,
 }: CardSubmission): Promise<void> {
-  let session: Session;
-  try {
-    session = await getOrCreateSession();
-  } catch {
-    component.hide(false);
-    openModal('NotificationModal', { code: NotificationCode.createOrderError });
-    return;
-  }
-  const order = await orderForComponent(session, cart, component);
-  if (!order) return;
-  const { orderNumber } = order;
-  onSetOrderNumber(orderNumber);
-
-  let payment: PaymentResult | undefined;
-  try {
-    // The issuer's page comes back to this address; the return acts only on the state stored here.
-    const state = await beginPendingPayment('card', orderNumber);
-    payment = await createCardPayment(
-      {
-        orderNumber,
-        returnUrl: withPaymentState(
-          `${originUrl}?orderNumber=${encodeURIComponent(orderNumber)}`,
-          state,
-        ),
-        clientIpAddress: ip,
-        paymentData: cardPaymentData(adyenPaymentMethodData, originUrl, windowDimensions),
-      },
-      session,
-    );
-  } catch {
-    // counts as no result; the operation has logged and recorded it
-  }
-  if (!payment?.action) {
-    paymentFailed(component);
-    return;
-  }
-  await processPayment({ orderNumber, payment, adyenComponent: component, router });
+  return payWithComponent({
+    method: 'card',
+    cart,
+    component,
+    router,
+    onSetOrderNumber,
+    pay: async (orderNumber, session) => {
+      // The issuer's page comes back to this address; the return acts only on the state stored here.
+      const state = await beginPendingPayment('card', orderNumber, cart.id);
+      return createCardPayment(
+        {
+          orderNumber,
+          returnUrl: withPaymentState(
+            `${originUrl}?orderNumber=${encodeURIComponent(orderNumber)}`,
+            state,
+          ),
+          clientIpAddress: ip,
+          paymentData: cardPaymentData(adyenPaymentMethodData, originUrl, windowDimensions),
+        },
+        session,
+      );
+    },
+  });
 }

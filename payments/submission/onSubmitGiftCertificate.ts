@@ -1,34 +1,49 @@
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
-import { getOrCreateSession } from '@/core/session/session';
+import type { Session } from '@/core/session/types';
 
+import { withAttempt } from '../attempt/paymentAttempt';
+import { placeAndPay } from '../attempt/payOrder';
 import { createGiftCertificatePayment } from '@/services/payment/operations';
 import { isOutOfStockFailure } from '../order/orderFailure';
 import { newOrder } from '../order/newOrder';
-import type { PaymentResult } from '@/services/payment/paymentActions';
 import { processPayment, type Navigator } from '../results/processPayment';
 
-/** Places and pays for a bag that costs nothing. */
-export async function onSubmitGiftCertificate({ router }: { router: Navigator }): Promise<void> {
-  const session = await getOrCreateSession();
+const paymentNotice = () =>
+  openModal('NotificationModal', { code: NotificationCode.createPaymentError });
 
-  const order = await newOrder('giftcertificate', session, (error) => {
-    if (!isOutOfStockFailure(error)) return false;
-    openModal('NotificationModal', { code: NotificationCode.outOfStockError });
-    return true;
-  });
-  if (!order) return;
-
-  let payment: PaymentResult | undefined;
-  try {
-    payment = await createGiftCertificatePayment({ orderNumber: order.orderNumber }, session);
-  } catch {
-    // recorded by the operation; counts as no result
-  }
-  if (!payment) {
-    console.log('PaymentGiftCertificate no payment data');
-    openModal('NotificationModal', { code: NotificationCode.createPaymentError });
-    return;
-  }
-  await processPayment({ orderNumber: order.orderNumber, payment, router });
+/** Places and pays for a bag that costs nothing; `bag` is its cart id. */
+export function onSubmitGiftCertificate({
+  router,
+  bag,
+}: {
+  router: Navigator;
+  bag: string;
+}): Promise<void> {
+  // A second press while the first order is under way places nothing.
+  return withAttempt(
+    bag,
+    'giftcertificate',
+    () => undefined,
+    async (attempt) => {
+      const reorder = (current: Session) =>
+        newOrder('giftcertificate', current, (error) => {
+          if (!isOutOfStockFailure(error)) return false;
+          openModal('NotificationModal', { code: NotificationCode.outOfStockError });
+          return true;
+        });
+      const paid = await placeAndPay(attempt, reorder, (number, current) =>
+        createGiftCertificatePayment({ orderNumber: number }, current),
+      );
+      if (!paid) return;
+      const { orderNumber, payment, told } = paid;
+      if (told) return;
+      if (!payment) {
+        console.log('PaymentGiftCertificate no payment data');
+        if (attempt.acts) paymentNotice();
+        return;
+      }
+      await processPayment({ orderNumber, payment, router, attempt });
+    },
+  );
 }

@@ -11,11 +11,17 @@ export interface Fault {
   /** How many more matching requests this fault answers. */
   times: number;
   delayMs: number;
+  /**
+   * The request reaches its service at once and takes effect; the delay and the failure then
+   * strike its answer.
+   */
+  after: boolean;
 }
 
-export type FaultInput = Omit<Fault, 'id' | 'times' | 'delayMs'> & {
+export type FaultInput = Omit<Fault, 'id' | 'times' | 'delayMs' | 'after'> & {
   times?: number;
   delayMs?: number;
+  after?: boolean;
 };
 
 const optionalText = (value: unknown) =>
@@ -27,7 +33,7 @@ const optionalInteger = (value: unknown, min: number, max: number) =>
 /** Checks a fault as posted; returns the reason when it cannot be used. */
 export function faultInputError(input: unknown): string | undefined {
   if (!isRecord(input)) return 'a fault is a JSON object';
-  const { operation, path, message, status, times, delayMs } = input;
+  const { operation, path, message, status, times, delayMs, after } = input;
   if (!optionalText(operation) || !optionalText(path)) return 'operation and path are texts';
   if (operation === undefined && path === undefined) return 'name an operation or a path';
   if (!optionalText(message)) return 'message is a text';
@@ -37,6 +43,7 @@ export function faultInputError(input: unknown): string | undefined {
   if (message === undefined && status === undefined && delayMs === undefined) {
     return 'give a message, a status or a delay';
   }
+  if (after !== undefined && typeof after !== 'boolean') return 'after is true or false';
   return undefined;
 }
 
@@ -53,6 +60,7 @@ export class FaultList {
       status: input.status,
       times: input.times ?? 1,
       delayMs: input.delayMs ?? 0,
+      after: input.after ?? false,
     };
     this.faults.push(fault);
     return fault;

@@ -1,5 +1,6 @@
 import { issueGuest, type GuestRecorder } from '../auth/guest';
 import { isRecord, json, parseBody, type SandboxReply, type SandboxRequest } from '../http';
+import type { LedgerEntry } from '../data';
 import type { TokenIssuer } from '../tokens';
 import { faultInputError, type FaultInput, type FaultList } from './faults';
 import type { RequestLog } from './requestLog';
@@ -12,6 +13,8 @@ export interface SandboxState {
   /** False when no variant has that SKU. */
   setStock: (sku: string, stock: number | null) => boolean;
   recordGuest: GuestRecorder;
+  /** Per cart: the orders made from it and the payments it took. */
+  ledger: () => readonly LedgerEntry[];
   /** What GET /remote-config answers: the app's remote values, each a JSON text by key. */
   remoteConfig: Record<string, string>;
 }
@@ -22,6 +25,8 @@ export function controlRoutes(request: SandboxRequest, state: SandboxState): San
   switch (route) {
     case 'GET /__sandbox/requests':
       return json(200, { requests: state.log.list() });
+    case 'GET /__sandbox/ledger':
+      return json(200, { bags: state.ledger() });
     case 'GET /__sandbox/faults':
       return json(200, { faults: state.faults.list() });
     case 'POST /__sandbox/faults': {

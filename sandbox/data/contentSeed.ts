@@ -890,6 +890,29 @@ const categoryHeaderTitled = (title: string) =>
     optionalBackgroundColour: null,
   });
 
+// Blocks that once drew wrong on a narrow phone: a card and a second product without a picture,
+// banners in a coloured wrapper.
+
+const noPicture = () => ({
+  __typename: 'ComponentComponentsImage',
+  desktop: { __typename: 'UploadFileEntityResponse', data: null },
+  mobile: { __typename: 'UploadFileEntityResponse', data: null },
+});
+
+const productCardWithoutPicture = () => ({ ...productCard(0), imagesResponsive: [] });
+
+const blogPanelProductHighlightOnePicture = () => ({
+  ...blogPanelProductHighlight(),
+  title: 'The coat alone',
+  blogPanelProductHighlightImage2Src: noPicture(),
+});
+
+const colouredHeroBannerCarousel = () => ({
+  ...heroBannerCarousel(),
+  carousel: heroCarousel(false),
+  container: container(null, { backgroundColor: '#8b1e3f' }),
+});
+
 /** The pages of one fascia by path, without the "/brands/<fascia>" prefix. */
 function fasciaPages(fascia: string, label: string) {
   return {
@@ -974,6 +997,13 @@ function fasciaPages(fascia: string, label: string) {
         productGrid(),
       ],
     ),
+    '/shop/small-screen': pageAnswer(`${fascia}-107`, 'Small screen', 'shop/small-screen', [
+      personalisedProductCarousel(),
+      productCardWithoutPicture(),
+      blogPanelProductHighlightOnePicture(),
+      colouredHeroBannerCarousel(),
+      marquee(),
+    ]),
   };
 }
 

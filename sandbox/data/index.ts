@@ -37,6 +37,8 @@ export interface PlacedOrder {
   number: string;
   /** The session subject that placed it. */
   placedBy: string;
+  /** The id of the cart it was made from. */
+  cartId: string;
   /** The customer who owns it; absent for a guest's order. */
   customerId?: string;
   fascia: string;
@@ -48,6 +50,16 @@ export interface PlacedOrder {
   paymentMethod: string;
   /** The cart as the cart service gave it when the order was made. */
   cart: Record<string, unknown> & { lineItems: Record<string, unknown>[] };
+}
+
+export interface LedgerEntry {
+  cartId: string;
+  /** The session subject whose cart it is. */
+  owner: string;
+  /** Numbers of the orders made from the cart, in order. */
+  orders: string[];
+  /** Payments that succeeded for those orders. */
+  charges: number;
 }
 
 export interface RegisteredAccount {
@@ -83,6 +95,10 @@ export interface Store {
   stockUnchecked: Set<string>;
   /** Orders made from carts here, by order number. */
   placedOrders: Map<string, PlacedOrder>;
+  /** Carts one of whose orders has been paid: cart id to that order's number. */
+  paidCarts: Map<string, string>;
+  /** Per cart id: the orders made from it and the payments it took, for tests to count. */
+  ledger: Map<string, LedgerEntry>;
   counter: number;
 }
 
@@ -131,6 +147,8 @@ export function seedStore(): Store {
     carts: new Map(),
     mergedGuests: new Set(),
     placedOrders: new Map(),
+    paidCarts: new Map(),
+    ledger: new Map(),
     consents: new Map(),
     stockUnchecked: new Set(),
     counter: 0,

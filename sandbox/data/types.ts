@@ -158,6 +158,8 @@ export interface PastOrder {
   status: string;
   lines: PastOrderLine[];
   shipping: number;
+  /** Taken off the lines by codes and club points; none on the seeded orders. */
+  discount?: number;
   shippingMethod: string;
   /** The order service's code ("ADYEN_CREDIT_CARD", ...) or an app method name ("card"). */
   paymentMethod: string;

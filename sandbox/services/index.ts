@@ -26,6 +26,7 @@ export const hostedPage = (request: SandboxRequest): SandboxReply | undefined =>
   hostedPaymentPage(request) ?? threeDSChallengePage(request);
 
 export { registeredAccounts } from './customer';
+export { ledger } from './placedOrders';
 
 export const SERVICE_NAMES = [
   'order',

@@ -38,7 +38,8 @@ function parcelsOf(order: PastOrder): PastParcel[] {
 
 function totals(order: PastOrder) {
   const subTotal = order.lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
-  return { subTotal, shipping: order.shipping, grandTotal: subTotal + order.shipping };
+  const discount = order.discount ?? 0;
+  return { subTotal, shipping: order.shipping, grandTotal: subTotal - discount + order.shipping };
 }
 
 const omsOrders: Resolver = (_p, _a, ctx) => {

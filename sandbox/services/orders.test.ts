@@ -1,18 +1,24 @@
+import type { DocumentNode } from 'graphql';
+
 import { GET_CUSTOMER } from '@/services/customer/operations';
-import { CART_FOR_CUSTOMER } from '@/services/cart/operations';
+import { CART_FOR_CUSTOMER, REDEEM_SHEENWELL_POINTS } from '@/services/cart/operations';
 import { ORDER_HISTORY as GET_ORDER_HISTORY } from '@/services/order/history';
 import { GET_ORDER } from '@/services/order/getOrder';
 import {
+  CREATE_APPLEPAY_PAYMENT,
   CREATE_CARD_PAYMENT,
+  CREATE_CLEARPAY_PAYMENT,
   CREATE_GIFT_CERTIFICATE_PAYMENT,
   CREATE_KLARNA_PAYMENT,
+  CREATE_PAYPAL_PAYMENT,
+  SUBMIT_THREE_DS_DETAILS,
 } from '@/services/payment/operations';
 import { CART_TO_ORDER } from '@/services/order/operations';
 import { dearSku, readyCart } from '@/testing/sandboxCart';
 import { caller, runService as run } from '@/testing/serviceSchema';
 
 import { customerAccount } from '../customerAccount';
-import { resetData, setStock } from '.';
+import { ledger, resetData, setStock } from '.';
 import { getStore } from './store';
 
 const member = caller(customerAccount.sub, false, customerAccount.email);
@@ -144,4 +150,177 @@ describe('payment service', () => {
     const customer = await run('customer', GET_CUSTOMER, { fascia }, member);
     expect(customer.data.getCustomer).toMatchObject({ isVelmontAccountActive: true });
   });
+});
+
+describe('one cart, one payment', () => {
+  const cartOf = (orderNumber: string) => getStore().placedOrders.get(orderNumber)!.cartId;
+  const klarna = (orderNumber: string, ctx = member) =>
+    run(
+      'payment',
+      CREATE_KLARNA_PAYMENT,
+      { client: 'WEB', fascia, orderNumber, klarnaAuthToken: 'klarna-auth-1' },
+      ctx,
+    );
+  const payWith: [string, DocumentNode, Record<string, unknown>][] = [
+    [
+      'card',
+      CREATE_CARD_PAYMENT,
+      {
+        returnUrl: 'app://callbacks/adyen',
+        paymentData: { type: 'scheme', encryptedCardNumber: 'test_4000111122223333' },
+      },
+    ],
+    [
+      '3-D Secure details',
+      SUBMIT_THREE_DS_DETAILS,
+      {
+        returnUrl: 'app://',
+        threeDSDetails: '',
+        paymentData: { action: '3DS2_CHALLENGE', threeDSResult: 'test_3ds-x' },
+      },
+    ],
+    ['Apple Pay', CREATE_APPLEPAY_PAYMENT, { paymentToken: 'test_applepay' }],
+    ['Klarna', CREATE_KLARNA_PAYMENT, { klarnaAuthToken: 'klarna-auth-2' }],
+    ['Clearpay', CREATE_CLEARPAY_PAYMENT, { redirectResult: 'cp-1' }],
+    ['PayPal', CREATE_PAYPAL_PAYMENT, {}],
+    ['gift certificate', CREATE_GIFT_CERTIFICATE_PAYMENT, {}],
+  ];
+
+  it.each(payWith)(
+    '%s: refused for the paid order and for any other order of its cart',
+    async (_method, document, variables) => {
+      const ctx = await readyCart(member);
+      const { order: first } = await place(ctx);
+      const { order: second } = await place(ctx);
+      expect((await klarna(first.orderNumber)).data.createKlarnaPayment.action).toBe(
+        'PAYMENT_SUCCESSFUL',
+      );
+      const pay = (orderNumber: string) =>
+        run('payment', document, { client: 'WEB', fascia, orderNumber, ...variables }, ctx);
+      expect((await pay(first.orderNumber)).errors).toEqual(['Order already paid']);
+      expect((await pay(second.orderNumber)).errors).toEqual(['Cart already paid']);
+      expect(ledger()).toEqual([
+        {
+          cartId: cartOf(first.orderNumber),
+          owner: member.auth.sub,
+          orders: [first.orderNumber, second.orderNumber],
+          charges: 1,
+        },
+      ]);
+    },
+  );
+
+  it("closes a guest's cart and empties a customer's, whose next orders pay again", async () => {
+    const guest = await readyCart(caller('guest-1'));
+    const { order: guestOrder } = await place(guest);
+    await klarna(guestOrder.orderNumber, guest);
+    expect((await run('cart', CART_FOR_CUSTOMER, { fascia }, guest)).errors).toEqual([
+      'Cart Not Found',
+    ]);
+
+    await readyCart(member);
+    const { order: first } = await place(member);
+    await klarna(first.orderNumber);
+    const emptied = await run('cart', CART_FOR_CUSTOMER, { fascia }, member);
+    expect(emptied.data.cartForCustomer).toMatchObject({
+      lineItems: [],
+      customerEmail: customerAccount.email,
+    });
+    expect(emptied.data.cartForCustomer.id).not.toBe(cartOf(first.orderNumber));
+
+    const { order: next } = await place(await readyCart(member));
+    expect((await klarna(next.orderNumber)).data.createKlarnaPayment.action).toBe(
+      'PAYMENT_SUCCESSFUL',
+    );
+    expect(ledger().map(({ orders, charges }) => [orders.length, charges])).toEqual([
+      [1, 1],
+      [1, 1],
+      [1, 1],
+    ]);
+  });
+
+  it('counts a refused payment as no charge, and a reset forgets the ledger', async () => {
+    const ctx = await readyCart(caller('guest-1'));
+    const { order: placed } = await place(ctx);
+    const refused = await run(
+      'payment',
+      CREATE_KLARNA_PAYMENT,
+      { client: 'WEB', fascia, orderNumber: placed.orderNumber, klarnaAuthToken: 'refused' },
+      ctx,
+    );
+    expect(refused.data.createKlarnaPayment.action).toBe('PAYMENT_REFUSED');
+    expect(ledger()).toMatchObject([{ orders: [placed.orderNumber], charges: 0 }]);
+    resetData();
+    expect(ledger()).toEqual([]);
+  });
+});
+
+describe('a club order with points redeemed', () => {
+  // A Larkmoor product the points can pay for, under £50 so standard delivery costs £3.95.
+  const pointsSku = () => {
+    const product = getStore().products.find(
+      (p) =>
+        p.listed &&
+        !p.gwpSku &&
+        p.sellerId === 'ch-larkmoor' &&
+        p.sheenwellPoints > 0 &&
+        p.variants[0].price >= 2000 &&
+        p.variants[0].price < 4000 &&
+        p.variants[0].stock > 3,
+    )!;
+    return { sku: product.variants[0].sku, price: product.variants[0].price };
+  };
+
+  it.each([
+    ['points alone', undefined, 0],
+    ['points and a code', 'SAVE10', 0.1],
+  ])(
+    "counts %s in the order's discount and total, and the history lists that total",
+    async (_case, code, off) => {
+      const { sku, price } = pointsSku();
+      await readyCart(member, [sku], code);
+      const points = 500;
+      const redeemed = await run(
+        'cart',
+        REDEEM_SHEENWELL_POINTS,
+        { pointsToSpend: points, fascia },
+        member,
+      );
+      expect(redeemed.errors).toEqual([]);
+      const { order: placed } = await place(member);
+      const paid = await run(
+        'payment',
+        CREATE_KLARNA_PAYMENT,
+        {
+          client: 'WEB',
+          fascia,
+          orderNumber: placed.orderNumber,
+          klarnaAuthToken: 'klarna-auth-1',
+        },
+        member,
+      );
+      expect(paid.data.createKlarnaPayment.action).toBe('PAYMENT_SUCCESSFUL');
+
+      const discount = Math.round(price * off) + points;
+      const total = price - discount + 395;
+      const { data } = await run(
+        'order',
+        GET_ORDER,
+        { fascia, orderNumber: placed.orderNumber },
+        member,
+      );
+      expect(data.order).toMatchObject({
+        subTotal: { centAmount: price },
+        shippingMethod: { price: { centAmount: 395 } },
+        discountAmount: { centAmount: discount },
+        total: { centAmount: total },
+      });
+      const history = await run('order', GET_ORDER_HISTORY, { fascia }, member);
+      expect(history.data.omsOrders.orders[0]).toMatchObject({
+        number: placed.orderNumber,
+        total: `£${(total / 100).toFixed(2)}`,
+        total_value: total / 100,
+      });
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../context';
-import type { PlacedOrder } from '../data';
+import type { LedgerEntry, PlacedOrder } from '../data';
 import { cartView } from './cart';
-import { serviceError } from './common';
+import { money, serviceError } from './common';
 import { paymentCodeOf } from './order';
 import { getStore, nextId } from './store';
 
@@ -31,6 +31,7 @@ export function placeOrder(
   const order: PlacedOrder = {
     number,
     placedBy: ctx.auth.sub,
+    cartId: cart.id,
     customerId: customerOf(ctx)?.id,
     fascia: String(fascia),
     method: String(method ?? ''),
@@ -42,8 +43,22 @@ export function placeOrder(
     cart: cartView(cart, ctx) as PlacedOrder['cart'],
   };
   store.placedOrders.set(number, order);
+  ledgerOf(cart.id, ctx.auth.sub).orders.push(number);
   return order;
 }
+
+function ledgerOf(cartId: string, owner: string): LedgerEntry {
+  const { ledger } = getStore();
+  let entry = ledger.get(cartId);
+  if (!entry) {
+    entry = { cartId, owner, orders: [], charges: 0 };
+    ledger.set(cartId, entry);
+  }
+  return entry;
+}
+
+/** Per cart: the orders made from it and the payments it took. */
+export const ledger = (): LedgerEntry[] => [...getStore().ledger.values()];
 
 /** An order the caller may see: placed by this session, or owned by this customer. */
 export function visibleOrder(ctx: SandboxContext, orderNumber: unknown): PlacedOrder | undefined {
@@ -54,23 +69,41 @@ export function visibleOrder(ctx: SandboxContext, orderNumber: unknown): PlacedO
   return undefined;
 }
 
-/** The caller's own order that still awaits its payment. */
+/**
+ * The caller's own order that still awaits its payment. A cart is paid for once: when one of its
+ * orders has been paid, every other order made from it is refused too.
+ */
 export function orderToPay(ctx: SandboxContext, orderNumber: unknown): PlacedOrder {
   const order = visibleOrder(ctx, orderNumber);
   if (!order) throw serviceError('Order Not Found');
   if (order.status === 'Paid') throw serviceError('Order already paid');
+  if (getStore().paidCarts.has(order.cartId)) throw serviceError('Cart already paid');
   return order;
 }
 
 export const orderTotal = (order: PlacedOrder): number =>
   (order.cart.total as { centAmount: number }).centAmount;
 
-/** A paid order: the cart is gone, the order joins the history, a bought membership starts. */
+/** What the order takes off its lines: the codes' discount and the club points redeemed, 1p each. */
+export function orderDiscount(order: PlacedOrder): number {
+  const cart = order.cart as {
+    discountAmount?: { centAmount?: number } | null;
+    sheenwell?: { pointsSpent?: number } | null;
+  };
+  return (cart.discountAmount?.centAmount ?? 0) + (cart.sheenwell?.pointsSpent ?? 0);
+}
+
+/**
+ * A paid order: its cart is closed (a guest's is gone; a customer's is replaced by an empty one),
+ * the order joins the history, a bought membership starts.
+ */
 export function markPaid(order: PlacedOrder, method: string): void {
   const store = getStore();
   order.status = 'Paid';
   order.paymentMethod = paymentCodeOf(method);
-  store.carts.delete(order.placedBy);
+  store.paidCarts.set(order.cartId, order.number);
+  ledgerOf(order.cartId, order.placedBy).charges += 1;
+  closeCart(order);
 
   const customer = order.customerId ? store.customers.get(order.customerId) : undefined;
   if (!customer) return;
@@ -103,6 +136,7 @@ export function markPaid(order: PlacedOrder, method: string): void {
       status: 'Processing',
     })),
     shipping: shipping.price.centAmount,
+    discount: orderDiscount(order),
     shippingMethod: shipping.name,
     paymentMethod: order.paymentMethod,
     address: order.cart.shippingAddress as never,
@@ -114,6 +148,24 @@ export function markPaid(order: PlacedOrder, method: string): void {
     expiry.setFullYear(expiry.getFullYear() + 1);
     customer.velmontExpiryDate = expiry.toISOString().slice(0, 10);
   }
+}
+
+function closeCart(order: PlacedOrder) {
+  const store = getStore();
+  const cart = store.carts.get(order.placedBy);
+  // The session may hold a newer cart by now: that one stays.
+  if (cart?.id !== order.cartId) return;
+  if (!order.customerId) {
+    store.carts.delete(order.placedBy);
+    return;
+  }
+  store.carts.set(order.placedBy, {
+    id: nextId('cart'),
+    customerEmail: cart.customerEmail,
+    lines: [],
+    discountCodes: [],
+    pointsSpent: 0,
+  });
 }
 
 /** The order as the order service answers it. */
@@ -143,7 +195,7 @@ export function orderView(order: PlacedOrder) {
     shippingAddress: cart.shippingAddress,
     shippingMethod: cart.shippingMethod,
     status: order.status,
-    discountAmount: cart.discountAmount,
+    discountAmount: money(orderDiscount(order)),
     subTotal: cart.subTotal,
     total: cart.total,
     paymentMethod: order.paymentMethod || null,

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { CartProductSize, ShippingMethod, SimpleCart } from '@/services/cart/types';
 
@@ -22,6 +22,19 @@ export interface CartState {
 
 const done = async () => {};
 
+// The holder as work outside any screen sees it: a guest session's hand-over carries over the bag
+// last held and shows the bag it made. The app mounts one provider.
+let heldNow: SimpleCart | null = null;
+let holdFromOutside: ((cart: SimpleCart) => void) | undefined;
+
+/** The cart last put in the holder, or null when none is held or no holder is mounted. */
+export const heldCart = (): SimpleCart | null => heldNow;
+
+/** Puts a cart in the holder from outside any component; nothing when no holder is mounted. */
+export function holdCart(cart: SimpleCart): void {
+  holdFromOutside?.(cart);
+}
+
 export const CartContext = createContext<CartState>({
   cart: null,
   setCart: () => {},
@@ -35,7 +48,18 @@ export const CartContext = createContext<CartState>({
 });
 
 export function CartProvider({ children }: { children: ReactNode }) {
-  const [cart, setCart] = useState<SimpleCart | null>(null);
+  const [cart, setHeldCart] = useState<SimpleCart | null>(null);
+  const setCart = useCallback((next: SimpleCart | null) => {
+    heldNow = next;
+    setHeldCart(next);
+  }, []);
+  useEffect(() => {
+    holdFromOutside = setCart;
+    return () => {
+      if (holdFromOutside === setCart) holdFromOutside = undefined;
+      heldNow = null;
+    };
+  }, [setCart]);
   const [shippingMethods, setShippingMethods] = useState<ShippingMethod[]>([]);
   const sizes = useHeldList<CartProductSize>('cartProductSizes');
   const { change, load } = sizes;
@@ -64,6 +88,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     }),
     [
       cart,
+      setCart,
       shippingMethods,
       sizes,
       addCartProductSizes,

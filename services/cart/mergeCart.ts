@@ -1,4 +1,5 @@
-import type { SimpleCart } from '@/services/cart/types';
+import type { CallContext } from './operations';
+import type { SimpleCart } from './types';
 import { fasciaAsIs } from '@/core/config/defaults';
 import { createCartClient } from '@/core/gateway/clients';
 import { runOperation } from '@/core/gateway/operation';
@@ -36,6 +37,7 @@ export async function mergeCart(
 export async function addEmailAddress(
   customerEmail: string,
   session: Session,
+  context?: CallContext,
 ): Promise<SimpleCart | undefined> {
   const cart = await runOperation({
     tag: 'addEmailAddress',
@@ -44,6 +46,7 @@ export async function addEmailAddress(
     mutation: ADD_CUSTOMER_EMAIL,
     variables: { customerEmail, fascia },
     root: 'addCustomerEmail',
+    context,
   });
   return readCart(cart);
 }

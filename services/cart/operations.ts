@@ -6,10 +6,12 @@ import { createCartClient } from '@/core/gateway/clients';
 import { OperationError, runOperation } from '@/core/gateway/operation';
 import type { Session } from '@/core/session/types';
 
-import type { CartFragment } from './generated';
+import { mergeCart } from './mergeCart';
 import { readCart } from './readCart';
+import { mergeBagsLeftOut } from './pendingMerge';
 import type { AddressInput, ShippingMethod, SimpleCart } from './types';
 import {
+  type CartFragment,
   AddBillingAddressDocument,
   AddDiscountCodeDocument,
   AddShippingAddressDocument,
@@ -55,6 +57,9 @@ export const REDEEM_SHEENWELL_POINTS = RedeemSheenwellPointsDocument;
 
 type CartAnswer<K extends string> = Record<K, CartFragment | null>;
 
+/** Read by the request chain of a call (a replaced guest's proof, core/gateway/graphqlClient). */
+export type CallContext = Record<string, unknown>;
+
 async function cartMutation<K extends string, V extends OperationVariables>(
   tag: string,
   prefix: string,
@@ -62,6 +67,7 @@ async function cartMutation<K extends string, V extends OperationVariables>(
   root: K,
   variables: V,
   session: Session,
+  context?: CallContext,
 ): Promise<SimpleCart | undefined> {
   const cart = await runOperation<CartAnswer<K>, K, V>({
     tag,
@@ -70,6 +76,7 @@ async function cartMutation<K extends string, V extends OperationVariables>(
     mutation,
     variables,
     root,
+    context,
   });
   return readCart(cart);
 }
@@ -108,6 +115,7 @@ export function updateLine(
 export function addShippingAddress(
   address: AddressInput,
   session: Session,
+  context?: CallContext,
 ): Promise<SimpleCart | undefined> {
   return cartMutation(
     'addShippingAddress',
@@ -116,12 +124,14 @@ export function addShippingAddress(
     'addShippingAddress',
     { address, fascia },
     session,
+    context,
   );
 }
 
 export function addBillingAddress(
   address: AddressInput,
   session: Session,
+  context?: CallContext,
 ): Promise<SimpleCart | undefined> {
   return cartMutation(
     'addBillingAddress',
@@ -130,6 +140,7 @@ export function addBillingAddress(
     'addBillingAddress',
     { address, fascia },
     session,
+    context,
   );
 }
 
@@ -151,6 +162,7 @@ export async function getShippingMethods(session: Session): Promise<ShippingMeth
 export function addShippingMethod(
   shippingMethodID: string,
   session: Session,
+  context?: CallContext,
 ): Promise<SimpleCart | undefined> {
   return cartMutation(
     'addShippingMethod',
@@ -159,6 +171,7 @@ export function addShippingMethod(
     'addShippingMethod',
     { shippingMethodID, fascia },
     session,
+    context,
   );
 }
 
@@ -169,6 +182,8 @@ export const CART_NOT_FOUND = 'Cart Not Found';
  * logged nor recorded; other failures go to the console as information and are recorded.
  */
 export async function getCartForCustomer(session: Session): Promise<SimpleCart | undefined> {
+  // A guest bag that the sign-in could not merge is tried again before the read shows the cart.
+  await mergeBagsLeftOut(mergeCart, session).catch(() => undefined);
   try {
     const { data } = await createCartClient(session).query({
       query: CART_FOR_CUSTOMER,

@@ -2,7 +2,7 @@ import { getOrCreateSession } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
 import { getFromStorage, setToStorage } from '@/core/storage/storage';
 
-import type { Address, CartLineItem, SimpleCart } from './types';
+import type { Address, AddressInput, CartLineItem, SimpleCart } from './types';
 
 const RECENTLY_VIEWED_MAX = 10;
 
@@ -119,3 +119,18 @@ export const shallowCompareAddresses = (
   !!first &&
   !!second &&
   COMPARED.every((field) => (first[field] ?? undefined) === (second[field] ?? undefined));
+
+/** What the cart is sent for a chosen book entry: the required texts never absent. */
+export function cartAddressInput(address: Address): AddressInput {
+  return {
+    firstName: address.firstName ?? '',
+    lastName: address.lastName ?? '',
+    streetName: address.streetName ?? '',
+    city: address.city ?? '',
+    postalCode: address.postalCode ?? '',
+    phone: address.phone,
+    additionalStreetInfo: address.additionalStreetInfo,
+    country: address.country,
+    region: address.region,
+  };
+}

@@ -7,7 +7,6 @@ import type { Session } from '@/core/session/types';
 import { device } from '@/platform/device';
 import { getAffiliateTokens } from '@/services/marketing/affiliateTokens';
 
-import { markPlacedOrder } from './placedOrder';
 import type { Order } from './types';
 import { CartToOrderDocument } from './generated';
 
@@ -32,8 +31,5 @@ export async function createOrder(
     variables: { fascia, method, client, marketing },
     root: 'cartToOrder',
   });
-  if (!order) return undefined;
-  // Only the confirmation of an order placed here ends the purchase on the device.
-  await markPlacedOrder(order.orderNumber);
-  return order;
+  return order ?? undefined;
 }

@@ -7,6 +7,7 @@ describe('getPaymentMethodLabel', () => {
     ['ApplePayAdyen', 'Apple Pay'],
     ['PayPalAdyen', 'PayPal'],
     ['ClearPayAdyen', 'ClearPay'],
+    ['giftcertificate', 'Gift Card'],
     ['clearpayadyen', 'clearpayadyen'],
     ['GiftCertificate', 'GiftCertificate'],
     ['toString', 'toString'],

@@ -4,6 +4,7 @@ const LABELS: Record<string, string> = {
   ApplePayAdyen: 'Apple Pay',
   PayPalAdyen: 'PayPal',
   ClearPayAdyen: 'ClearPay',
+  giftcertificate: 'Gift Card',
 };
 
 /** What the customer reads for an order's payment method code; an unknown code as it is. */

@@ -4,6 +4,7 @@ import type { Customer, SheenwellSummary } from '@/services/customer/types';
 import { getCartForCustomer, getShippingMethods } from '@/services/cart/operations';
 import type { ShippingMethod, SimpleCart } from '@/services/cart/types';
 import { getAppContentTabBySlug, getNavBySlug } from '@/services/content/operations';
+import { resumeInFlightPayment } from '@/payments/attempt/resumePayment';
 import type { AppContentTab, NavItem } from '@/services/content/types';
 import { compareAppVersions } from '@/core/config/helpers';
 import { fasciaOrDefault } from '@/core/config/defaults';
@@ -242,6 +243,8 @@ export async function runStartup(
     await Promise.allSettled(group);
 
     finish();
+    // A payment cut short by a reload or restart is settled with the order service.
+    void resumeInFlightPayment(router).catch((error) => recordError(error, 'resumePayment'));
     await routeLaunchPush(router).catch((error) => recordError(error, 'getInitialNotification'));
   } catch (error) {
     recordError(error, 'startup');

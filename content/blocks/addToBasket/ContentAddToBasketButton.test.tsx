@@ -23,7 +23,7 @@ beforeEach(() => {
   silenceConsole();
 });
 
-const block = (productSKU: string, productSlug: string | null = 'ostrel') =>
+const block = (productSKU: string | null, productSlug: string | null = 'ostrel') =>
   ({
     __typename: 'ComponentComponentsAddToBasketButton',
     id: 'atb-1',
@@ -99,7 +99,7 @@ describe('the membership status', () => {
     velmontExpiryDate,
   });
 
-  async function showFor(customer: Customer | null, sku = MEMBERSHIP_SKU) {
+  async function showFor(customer: Customer | null, sku: string | null = MEMBERSHIP_SKU) {
     const { ContentAddToBasketButton } = require('./ContentAddToBasketButton');
     const state = { customer } as CustomerState;
     await render(
@@ -123,6 +123,17 @@ describe('the membership status', () => {
   ])('shows %s the button', async (_, customer, sku) => {
     await showFor(customer, sku);
     expect(screen.getByText('Add to Basket')).toBeTruthy();
+  });
+
+  it.each([
+    ['no SKU', null],
+    ['an empty SKU', ''],
+    ['a SKU of spaces', '  '],
+  ])('draws nothing for a block with %s, whoever looks', async (_, sku) => {
+    for (const customer of [null, member(true)]) {
+      await showFor(customer, sku);
+      expect(screen.toJSON()).toBeNull();
+    }
   });
 
   it.each([

@@ -28,6 +28,8 @@ export function ContentAddToBasketButton({ content }: { content: AddToBasketButt
   const sku = content.productSKU ?? '';
 
   if (sku === MEMBERSHIP_SKU && customer?.isVelmontAccountActive) return <ActiveOstrel />;
+  // Nothing to add: no button that would send an empty SKU.
+  if (!sku.trim()) return null;
 
   const add = () =>
     runExclusive(async () => {

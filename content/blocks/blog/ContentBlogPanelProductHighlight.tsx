@@ -58,7 +58,8 @@ const Product = ({
 const ProductBlocToMemo = memo(function ProductBlocToMemo({ content, fromTab }: Props) {
   const { width: window } = useWindowDimensions();
   const tablet = onTablet();
-  const shared = content.src2?.mobile ? 2 : 1;
+  // The first product shares the row only with a second that has a picture to draw.
+  const shared = getImagePlatformDetails(content.src2).url ? 2 : 1;
   return (
     <View testID="blog-products" style={tw`flex-1 flex-row items-end justify-evenly`}>
       <Product

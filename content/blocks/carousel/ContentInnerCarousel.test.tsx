@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { BlockOnScreen } from '../onScreen';
 import { ContentInnerCarousel, type ContentInnerCarouselProps } from './ContentInnerCarousel';
 import { PaginationBar } from './PaginationBar';
 import { AUTO_SCROLL_MS, type CarouselHandle } from './useCarouselSteps';
@@ -97,6 +98,21 @@ describe('ContentInnerCarousel', () => {
     const { scrolls } = await draw(props);
     await after(AUTO_SCROLL_MS * 3);
     expect(scrolls).not.toHaveBeenCalled();
+  });
+
+  it('holds still while its screen is covered and advances again once it is shown', async () => {
+    const { scrolls, view, all } = await draw();
+    const shown = (onScreen: boolean) => (
+      <BlockOnScreen.Provider value={onScreen}>
+        <ContentInnerCarousel {...all} />
+      </BlockOnScreen.Provider>
+    );
+    await view.rerender(shown(false));
+    await after(AUTO_SCROLL_MS * 3);
+    expect(scrolls).not.toHaveBeenCalled();
+    await view.rerender(shown(true));
+    await after(AUTO_SCROLL_MS);
+    expect(steps(scrolls)).toEqual([[1, true]]);
   });
 
   it('stops its timer when it goes away', async () => {

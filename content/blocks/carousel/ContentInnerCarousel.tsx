@@ -13,6 +13,7 @@ import tw from '@/ui/tw';
 
 import type { DeviceFeature, Maybe } from '@/services/content/types';
 import { forDevice } from '../device';
+import { useBlockOnScreen } from '../onScreen';
 import { PaginationBar } from './PaginationBar';
 import { indexAtOffset, makeItemsThresholds, makePaginationThresholds } from './thresholds';
 import { useCarouselSteps, type CarouselHandle } from './useCarouselSteps';
@@ -48,6 +49,7 @@ export function ContentInnerCarousel<T>({
   const [page, setPage] = useState(0);
   const count = data.length;
   const step = itemWidth || width;
+  const onScreen = useBlockOnScreen();
 
   const itemThresholds = useMemo(() => makeItemsThresholds(width, data.length), [width, data]);
   const pageThresholds = useMemo(
@@ -79,7 +81,8 @@ export function ContentInnerCarousel<T>({
     ref,
     count,
     current,
-    autoScroll: Boolean(carousel?.autoScroll),
+    // No advance while another screen covers this one.
+    autoScroll: Boolean(carousel?.autoScroll) && onScreen,
     data,
     goTo: scrollTo,
   });
@@ -103,8 +106,9 @@ export function ContentInnerCarousel<T>({
   const dots = itemWidth === 0 ? 0 : count - Math.floor(width / (itemWidth ?? width)) + 1;
   const id = carousel?.id ?? '';
 
+  // As wide as its column, so a parent that centres its children cannot widen it to its items.
   return (
-    <View>
+    <View style={{ width }}>
       <FlatList
         ref={list}
         testID={`content-carousel-${id}`}

@@ -38,7 +38,8 @@ export const ContentMarquee = memo(function ContentMarquee({
               ctaCard={card}
               imageWidth={size.width}
               imageHeight={size.height}
-              containerClassName={index < cards.length - 1 ? 'mr-8' : undefined}
+              // The last card too: the row repeats, so the last meets the first again.
+              containerClassName="mr-8"
               fromTab={fromTab}
             />
           );

@@ -195,7 +195,8 @@ describe('ContentMarquee', () => {
     expect(screen.getByTestId('marquee-row').props.speed).toBe(speed);
     expect(screen.getAllByTestId('cta-card')).toHaveLength(12);
     expect(flat('image-background')).toMatchObject({ width: 80, height: 40 });
+    // The last too: the row repeats, and its copies meet 32 apart like every other pair.
     expect(flat('cta-card', 0)).toMatchObject({ marginRight: 32 });
-    expect(flat('cta-card', 11)).not.toHaveProperty('marginRight');
+    expect(flat('cta-card', 11)).toMatchObject({ marginRight: 32 });
   });
 });

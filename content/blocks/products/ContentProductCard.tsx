@@ -48,7 +48,8 @@ export const ContentProductCard = memo(function ContentProductCard({
       onPress={() => open(content.slug)}
       style={[tw`items-center`, className ? tw.style(className) : null, { width: cardWidth }]}
     >
-      <View style={{ width: image.width }}>
+      {/* Without a picture the texts take the width the picture would have had. */}
+      <View style={{ width: image.width || cardWidth - sideInset }}>
         {image.url ? (
           <Image
             testID="product-card-image"

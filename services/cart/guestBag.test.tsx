@@ -2,14 +2,22 @@
  * A guest's bag across a replaced guest session, against the whole local gateway: the session,
  * gateway client and cart modules as the app runs them.
  */
+import { act, render } from '@testing-library/react-native';
+import { useContext } from 'react';
+
 import { startLocalGateway, type LocalGateway } from '@/testing/localGateway';
+import type * as SandboxCart from '@/testing/sandboxCart';
 import { pinClock } from '@/platform/testing/clock';
 import { secureStore } from '@/platform/testing/secureStore';
 import { decodeTokenClaims } from '@/core/session/claims';
 
-import type * as CartModule from './operations';
-import type * as GuestBagModule from './guestBag';
+import type * as OrderModule from '@/services/order/operations';
+import type * as CartContextModule from '@/services/cart/CartContext';
 import type * as LoginModule from '@/services/cart/mergeCart';
+
+import type * as CartModule from './operations';
+import type { SimpleCart } from './types';
+import type * as GuestBagModule from './guestBag';
 import type * as SessionModule from '@/core/session/session';
 
 jest.useRealTimers();
@@ -17,6 +25,8 @@ jest.useRealTimers();
 let sandbox: LocalGateway;
 let session: typeof SessionModule;
 let cart: typeof CartModule;
+let orders: typeof OrderModule;
+let holder: typeof CartContextModule;
 let login: typeof LoginModule;
 
 beforeAll(async () => {
@@ -24,6 +34,8 @@ beforeAll(async () => {
   sandbox.pointHostsHere();
   session = require('@/core/session/session');
   cart = require('./operations');
+  orders = require('@/services/order/operations');
+  holder = require('@/services/cart/CartContext');
   login = require('@/services/cart/mergeCart');
   // As the app's shell does.
   session.whenGuestSessionReplaced((require('./guestBag') as typeof GuestBagModule).carryGuestBag);
@@ -106,5 +118,82 @@ describe('a guest whose session is replaced', () => {
       );
     }
     expect(skusOf((await cart.getCartForCustomer(victim))!)).toEqual([sku]);
+  });
+});
+
+/** The app's cart holder, mounted, with a way to read and fill it. */
+async function mountedHolder() {
+  const seen = { current: undefined as unknown as CartContextModule.CartState };
+  function Probe() {
+    seen.current = useContext(holder.CartContext);
+    return null;
+  }
+  await render(
+    <holder.CartProvider>
+      <Probe />
+    </holder.CartProvider>,
+  );
+  return seen;
+}
+
+/** A guest bag ready to pay, as checkout leaves it: the last answer held. */
+async function guestReadyToPay() {
+  const { guest, sku } = await guestWithOneLine();
+  // Loaded late: it loads the cart operations, which read the hosts once.
+  const { address }: typeof SandboxCart = require('@/testing/sandboxCart');
+  await login.addEmailAddress('ada@example.com', guest);
+  await cart.addShippingAddress(address, guest);
+  await cart.addBillingAddress(address, guest);
+  const ready = (await cart.addShippingMethod('standard', guest))!;
+  const held = await mountedHolder();
+  await act(async () => held.current.setCart(ready));
+  return { guest, sku, held };
+}
+
+describe('a guest whose session is renewed during checkout', () => {
+  it.each([
+    [
+      'the gateway finds the token expired',
+      async () => void (await control('/__sandbox/clock', { offsetSeconds: 7200 })),
+    ],
+    [
+      'the order request is refused',
+      () => sandbox.fault({ operation: 'CartToOrder', message: 'Forbidden' }),
+    ],
+    ['the app finds the session expired', async () => pinClock(Date.now() + 7200 * 1000)],
+  ])('can still order the bag when %s', async (_case, renew) => {
+    const { guest, sku, held } = await guestReadyToPay();
+    await renew();
+
+    const order = await orders.createOrder({ method: 'card' }, await session.getOrCreateSession());
+
+    expect(order?.orderNumber).toBeTruthy();
+    expect(await secureStore.getItem('accessToken')).not.toBe(guest.access_token);
+    const shown = held.current.cart as SimpleCart;
+    expect(skusOf(shown)).toEqual([sku]);
+    expect(shown).toMatchObject({
+      customerEmail: 'ada@example.com',
+      shippingAddress: { postalCode: 'LS1 1AA' },
+      billingAddress: { postalCode: 'LS1 1AA' },
+      shippingMethod: { id: 'standard' },
+    });
+  });
+});
+
+describe('a guest who comes back from an outside page to an expired session', () => {
+  it('can still order the bag, though the new start holds no bag', async () => {
+    const { guest, sku, held } = await guestReadyToPay();
+    const guestBag: typeof GuestBagModule = require('./guestBag');
+    await guestBag.rememberGuestCheckout();
+    // The web build starts again on the way back: nothing is held.
+    await act(async () => held.current.setCart(null));
+    await control('/__sandbox/clock', { offsetSeconds: 7200 });
+
+    const order = await orders.createOrder({ method: 'card' }, await session.getOrCreateSession());
+
+    expect(order?.orderNumber).toBeTruthy();
+    expect(await secureStore.getItem('accessToken')).not.toBe(guest.access_token);
+    expect(skusOf(held.current.cart as SimpleCart)).toEqual([sku]);
+    expect(held.current.cart).toMatchObject({ shippingMethod: { id: 'standard' } });
   });
 });
