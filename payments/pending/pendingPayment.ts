@@ -31,7 +31,10 @@ export async function beginPendingPayment(
     state,
     expiresAt: clock.now() + LIFETIME_MS,
   };
-  await Promise.all([setToStorage('pendingPayment', record), rememberGuestCheckout()]);
+  await Promise.all([
+    setToStorage('pendingPayment', record),
+    rememberGuestCheckout().catch(() => undefined),
+  ]);
   return state;
 }
 
@@ -44,7 +47,7 @@ export async function renewPendingPayment(): Promise<void> {
   if (!isRecord(record)) return;
   await Promise.all([
     setToStorage('pendingPayment', { ...record, expiresAt: clock.now() + LIFETIME_MS }),
-    rememberGuestCheckout(),
+    rememberGuestCheckout().catch(() => undefined),
   ]);
 }
 

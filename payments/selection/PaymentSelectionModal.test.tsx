@@ -233,7 +233,7 @@ describe('the Clearpay and PayPal panels', () => {
       await fireEvent.press(await sheet().findByText(button));
       await waitFor(() => expect(screen.getByText(`Web page ${title} at ${url}`)).toBeTruthy());
       expect(screen).toHavePathname('/web');
-      expect(openModalNames()).toEqual([]);
+      await waitFor(() => expect(openModalNames()).toEqual([]));
       expect(loggedEvents()).toEqual([
         ...selections.map((m) => ['select_payment_method', { method: m }]),
         ['add_payment_method', { method }],
