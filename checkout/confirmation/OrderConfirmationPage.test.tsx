@@ -81,6 +81,7 @@ function holders({ cart = bag('shirt'), customer = null }: Start) {
     cartProductSizes: [],
     addCartProductSizes: async () => {},
     removeCartProductSizes: async () => {},
+    removeCartProductSizesOf: async () => {},
     loadCartProductSizes: async () => {},
     clearCartProductSizes: jest.fn(async () => void events.push('clearCartProductSizes')),
   } as CartState;
