@@ -238,6 +238,8 @@ describe('a confirmation opened for another order', () => {
     orderService(() => null);
     await open('LM300000099');
     expect(screen.getByText('An error occured')).toBeOnTheScreen();
+    // Not a dead end: the way on is there.
+    expect(screen.getByRole('button', { name: /Home/ })).toBeOnTheScreen();
     expect(events).toEqual([]);
   });
 });

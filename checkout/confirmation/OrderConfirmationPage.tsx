@@ -55,10 +55,14 @@ export function OrderConfirmationPage() {
     return <OrderConfirmationScreen order={loaded.order} placedHere={loaded.placedHere} />;
   }
   if (loaded.placedHere && orderNumber) return <PlacedWithoutDetails orderNumber={orderNumber} />;
+  // The order could not be read (refused, or no answer within the limit): the way on stays.
   return (
-    <View style={tw`flex-1 items-center justify-center`}>
-      <Text>An error occured</Text>
-    </View>
+    <SafeAreaView>
+      <View style={tw`flex-1 items-center justify-center`}>
+        <Text>An error occured</Text>
+      </View>
+      <HomeButton />
+    </SafeAreaView>
   );
 }
 
