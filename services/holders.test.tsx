@@ -1,10 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { useContext, type Context, type ReactNode } from 'react';
 
-import type { CartProductSize } from '@/services/cart/types';
+import type { Customer } from '@/services/customer/types';
+import type { CartProductSize, SimpleCart } from '@/services/cart/types';
 import { recordedErrors } from '@/platform/testing/crashReporting';
 import { keyValueStore, keyValueStoreFake } from '@/platform/testing/keyValueStore';
 
+import { askNow, endHeldSession, type Asked } from '@/core/state/askedFor';
 import { CartContext, CartProvider, type CartState } from '@/services/cart/CartContext';
 import {
   CustomerContext,
@@ -181,6 +183,95 @@ describe('customer', () => {
       velmontExpiryDate: '2027-01-31',
       addresses: [{ id: 'a1', city: 'Bath' }],
     });
+  });
+});
+
+describe('late answers', () => {
+  const bag = (id: string) => ({ id, lineItems: [] }) as unknown as SimpleCart;
+  type Step = ['ask', string] | ['answer', string, string] | ['hold', string] | ['end session'];
+
+  /** Runs the steps: `ask` names a call, `answer` holds that call's cart, `hold` holds one unasked. */
+  async function cartAfter(steps: Step[]) {
+    const cart = await hold(CartContext, CartProvider);
+    const asked = new Map<string, Asked>();
+    for (const step of steps) {
+      await act(async () => {
+        if (step[0] === 'ask') asked.set(step[1], askNow());
+        else if (step[0] === 'answer') cart().setCart(bag(step[2]), asked.get(step[1]));
+        else if (step[0] === 'hold') cart().setCart(bag(step[1]));
+        else endHeldSession();
+      });
+    }
+    return cart().cart?.id ?? null;
+  }
+
+  it.each<[string, Step[], string | null]>([
+    [
+      'an answer for the held session',
+      [
+        ['ask', 'read'],
+        ['answer', 'read', 'c1'],
+      ],
+      'c1',
+    ],
+    [
+      'a read sent before a change, answered after it',
+      [
+        ['ask', 'read'],
+        ['ask', 'removal'],
+        ['answer', 'removal', 'c2'],
+        ['answer', 'read', 'c1'],
+      ],
+      'c2',
+    ],
+    [
+      'a read sent before a change held without an ask',
+      [
+        ['ask', 'read'],
+        ['hold', 'c2'],
+        ['answer', 'read', 'c1'],
+      ],
+      'c2',
+    ],
+    [
+      'a read sent after a change',
+      [
+        ['hold', 'c2'],
+        ['ask', 'read'],
+        ['answer', 'read', 'c3'],
+      ],
+      'c3',
+    ],
+    [
+      'an answer asked before the session ended',
+      [['hold', 'c0'], ['ask', 'read'], ['end session'], ['answer', 'read', 'c1']],
+      'c0',
+    ],
+  ])('cart: %s', async (_case, steps, held) => {
+    expect(await cartAfter(steps)).toBe(held);
+  });
+
+  const tess = { id: 'c1', firstName: 'Tess', isVelmontAccountActive: true, addresses: [] };
+  it.each<[string, Customer | null, 'same' | 'ended', Customer | null]>([
+    ['merges over the held customer', tess, 'same', { ...tess, addresses: [{ id: 'a1' }] }],
+    ['drops an answer for no held customer', null, 'same', null],
+    ['drops an answer for another customer', { ...tess, id: 'c2' }, 'same', { ...tess, id: 'c2' }],
+    ['drops an answer asked before the session ended', tess, 'ended', tess],
+  ])('customer: %s', async (_case, held, session, after) => {
+    const customer = await hold(CustomerContext, CustomerProvider);
+    await act(async () => customer().setCustomer(held));
+    const asked = askNow();
+    if (session === 'ended') endHeldSession();
+    await act(async () => customer().mergeCustomer({ id: 'c1', addresses: [{ id: 'a1' }] }, asked));
+    expect(customer().customer).toEqual(after);
+  });
+
+  it('customer: a whole customer asked before the session ended is dropped', async () => {
+    const customer = await hold(CustomerContext, CustomerProvider);
+    const asked = askNow();
+    endHeldSession();
+    await act(async () => customer().setCustomer(tess, asked));
+    expect(customer().customer).toBeNull();
   });
 });
 

@@ -145,20 +145,49 @@ describe('ContactPreferencesScreen', () => {
     await waitFor(async () => expect(await gateway.steps()).toContain('SetConsent'));
     expect(screen.getByText('update')).toBeTruthy();
     expect(ticks()).toEqual([true, true, false, false]);
-    expect(screen.queryByText(/couldn't/)).toBeNull();
+    await waitFor(() =>
+      expect(
+        screen.getByText("Your contact preferences couldn't be updated. Please try again."),
+      ).toBeTruthy(),
+    );
 
     await press('update');
     await waitFor(() => expect(screen.getByText('updated!')).toBeTruthy());
     expect(writes).toHaveLength(1);
   });
 
-  it('ends a failed read with unticked boxes and a notice, not a spinner', async () => {
+  it('after a failed read shows no boxes, keeps update off and reads again when asked', async () => {
     await gateway.fault({ operation: 'SetConsent', message: 'Consent store down' });
-    await openPreferences({ emailConsent: true, smsConsent: true });
-    expect(
-      screen.getByText("Your contact preferences couldn't be loaded. Please try again later."),
-    ).toBeTruthy();
-    expect(ticks()).toEqual([false, false, false, false]);
+    stored = { emailConsent: true, smsConsent: true };
+    await render(<ContactPreferencesScreen />);
+    await waitFor(() =>
+      expect(
+        screen.getByText("Your contact preferences couldn't be loaded. Please try again later."),
+      ).toBeTruthy(),
+    );
+    // Unknown is not unticked: nothing to untick, and nothing to send over the stored consents.
+    expect(screen.queryByRole('checkbox', { name: 'Email' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'update' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
+    await press('update');
+    expect(writes).toEqual([]);
     expect(recordedErrors()).toContainEqual(['Consent store down', 'getConsent']);
+
+    await press('Try again');
+    await waitFor(() => expect(ticks()).toEqual([true, false, true, false]));
+    expect(screen.queryByText(/couldn't be loaded/)).toBeNull();
+  });
+
+  it('a box ticked while the sending runs is not taken as sent', async () => {
+    await openPreferences({ emailConsent: true });
+    await gateway.fault({ operation: 'SetConsent', delayMs: 600 });
+    await press('update');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'SMS' }));
+    await waitFor(() => expect(writes).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByText('update')).toBeTruthy();
+    expect(ticks()).toEqual([true, false, true, false]);
+    expect(writes[0]).toMatchObject({ consent: { smsConsent: false } });
   });
 });

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import AccountLayout from '@/app/main-tabs/account/_layout';
 import PersonalDetailsPage from '@/app/main-tabs/account/personal-details';
+import { timeLimits } from '@/core/limits/timeLimits';
 import { makeCart } from '@/testing/fixtures/cart';
 import { analyticsFake } from '@/platform/testing/analytics';
 import { recordedErrors } from '@/platform/testing/crashReporting';
@@ -140,6 +141,21 @@ describe('log-out', () => {
     expect(recordedErrors()).toContainEqual(['engagement down', 'deleteExponeaPushToken']);
     await act(async () => router.push('/main-tabs/account'));
     expect(screen).toHavePathnameWithParams('/login?fromScreen=account');
+  });
+
+  it('ends when the engagement service never answers, after its short limit', async () => {
+    jest.replaceProperty(timeLimits, 'engagementMs', 100);
+    const hanging = jest
+      .spyOn(engagementFake.api, 'identifyCustomer')
+      .mockReturnValue(new Promise(() => {}));
+    await openAccount(start);
+    jest.useRealTimers();
+    await storeSession();
+    await fireEvent.press(screen.getByText('Log out'));
+    await waitFor(() => expect(screen).toHavePathname('/main-tabs'));
+    expect(await storedSession()).toEqual([null, null, null]);
+    expect(heldAccount).toEqual(loggedOut);
+    hanging.mockRestore();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { Customer, SheenwellSummary } from '@/services/customer/types';
 import type { ShippingMethod, SimpleCart } from '@/services/cart/types';
 import { recordError } from '@/core/errors/recordError';
+import { atMost, timeLimits } from '@/core/limits/timeLimits';
 import { destroySession } from '@/core/session/session';
 import type { User } from '@/core/session/types';
 import type { PaymentMethod, StoredPaymentMethod } from '@/services/payment/PaymentContext';
@@ -26,11 +27,13 @@ export interface LogOutHolders {
  */
 export async function logOut(holders: LogOutHolders, resetToTabs?: () => void): Promise<void> {
   const email = holders.customer?.email || holders.cart?.customerEmail;
-  try {
-    await deleteExponeaPushToken(email);
-  } catch (error) {
-    recordError(error, 'deleteExponeaPushToken');
-  }
+  // An SDK that never answers holds the log-out no longer than its limit.
+  await atMost(
+    timeLimits.engagementMs,
+    deleteExponeaPushToken(email).catch((error: unknown) =>
+      recordError(error, 'deleteExponeaPushToken'),
+    ),
+  );
   try {
     await destroySession();
   } catch (error) {

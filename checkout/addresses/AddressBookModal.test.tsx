@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { Customer } from '@/services/customer/types';
 import type { Address, ShippingMethod, SimpleCart } from '@/services/cart/types';
-import { openModal, openModalNames } from '@/core/modals/modalStack';
+import { closeAllModals, openModal, openModalNames } from '@/core/modals/modalStack';
 import { setSession } from '@/core/session/session';
 import type { GuestAddress } from '@/services/customer/CustomerContext';
 import { loggedEvents } from '@/platform/testing/analytics';
@@ -124,6 +124,29 @@ describe('AddressBookModal', () => {
     await waitFor(() => expect(held.cart?.billingAddress?.streetName).toBe('1 Mill Lane'));
     expect(held.shippingMethods).toEqual([]);
     expect(loggedEvents().map(([name]) => name)).toEqual(['add_payment_info']);
+  });
+
+  it('an address answered after the shopper closed the sheets opens nothing over the bag', async () => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    stubGateway(async (request) => {
+      if (request.operationName === 'AddShippingAddress') await answered;
+      return answerBy({
+        AddShippingAddress: (variables) => ({
+          data: { addShippingAddress: cartWith(variables.address as Address) },
+        }),
+        GetShippingMethods: () => ({ data: { shippingMethodForCart: [standard] } }),
+      })(request);
+    });
+    await openBook('shipping', { guestAddresses: [home], cart: cartWith() });
+    await fireEvent.press(row('g-1'));
+    await act(async () => closeAllModals());
+    await settle();
+    await act(async () => release());
+    await waitFor(() => expect(held.shippingMethods).toHaveLength(1));
+    await settle();
+    expect(held.cart?.shippingAddress?.streetName).toBe('1 Mill Lane');
+    expect(openModalNames()).toEqual([]);
   });
 
   it('ends the spinner and stays usable when the cart refuses the address', async () => {

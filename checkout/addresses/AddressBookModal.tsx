@@ -9,7 +9,15 @@ import {
   getShippingMethods,
 } from '@/services/cart/operations';
 import { cartAddressInput, shallowCompareAddresses } from '@/services/cart/utilities';
-import { closeAllModals, isModalAvailable, openModal } from '@/core/modals/modalStack';
+import { readCartAgain } from '@/services/cart/readAgain';
+import { isTimeLimitError } from '@/core/limits/timeLimits';
+import { useAsker } from '@/core/modals/asker';
+import {
+  closeAllModals,
+  isModalAvailable,
+  openModal,
+  openModalFor,
+} from '@/core/modals/modalStack';
 import type { ModalParams } from '@/core/modals/types';
 import { getOrCreateSession } from '@/core/session/session';
 import { CartContext } from '@/services/cart/CartContext';
@@ -27,6 +35,8 @@ import { AddressItem, type AddressType } from '@/account/addressBook/AddressItem
 import { heldAddresses } from './addressBook';
 
 export const SAVE_FAILED = "The address couldn't be saved.";
+export const SAVE_UNKNOWN =
+  "We couldn't confirm whether the address was saved. Your bag has been checked again.";
 
 interface Props {
   modal: { params?: ModalParams['AddressBookModal'] };
@@ -46,14 +56,15 @@ export function AddressBookModal({ modal }: Props) {
   const { customer, guestAddresses } = useContext(CustomerContext);
   const { cart, setCart, setShippingMethods } = useContext(CartContext);
   const [puttingId, setPuttingId] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
+  const asker = useAsker();
   const addresses = heldAddresses(customer, guestAddresses);
   const cartAddress = isBilling ? cart?.billingAddress : cart?.shippingAddress;
 
   const putOnCart = async (address: Address) => {
     if (puttingId !== null) return;
     setPuttingId(address.id ?? '');
-    setFailed(false);
+    setFailed(null);
     try {
       const session = await getOrCreateSession();
       const put = isBilling ? addBillingAddress : addShippingAddress;
@@ -64,14 +75,17 @@ export function AddressBookModal({ modal }: Props) {
         const methods = await getShippingMethods(session).catch(() => undefined);
         setShippingMethods(methods ?? []);
       }
-    } catch {
+    } catch (error) {
       // Recorded by the operation; the customer may pick again.
+      const unknown = isTimeLimitError(error);
+      if (unknown) await readCartAgain(setCart);
       setPuttingId(null);
-      setFailed(true);
+      setFailed(unknown ? SAVE_UNKNOWN : SAVE_FAILED);
       return;
     }
     setPuttingId(null);
-    if (isModalAvailable('CheckoutModal')) openModal('CheckoutModal');
+    // Only while this sheet is still open: closed meanwhile, the shopper has moved on.
+    if (isModalAvailable('CheckoutModal')) openModalFor(asker, 'CheckoutModal');
   };
 
   const addNew = () =>
@@ -84,7 +98,7 @@ export function AddressBookModal({ modal }: Props) {
 
   return (
     <ModalWrapper titleBarTitle="Addresses" titleBarOnBack={openCheckout} childrenClass="px-4 pb-4">
-      {failed ? <ErrorBanner message={SAVE_FAILED} /> : null}
+      {failed ? <ErrorBanner message={failed} /> : null}
       <ScrollView style={tw`shrink`} contentContainerStyle={tw`py-2`}>
         {addresses.map((address, index) => (
           <View key={address.id ?? `address-${index}`}>

@@ -11,6 +11,7 @@ import { DEFAULT_FASCIA, fasciaAsIs } from '@/core/config/defaults';
 import { openModal } from '@/core/modals/modalStack';
 import { bagCount } from '@/services/cart/bagCount';
 import { getOrCreateSession } from '@/core/session/session';
+import { askNow } from '@/core/state/askedFor';
 import { CartContext } from '@/services/cart/CartContext';
 import { logEvent } from '@/telemetry/analytics';
 import { Button } from '@/ui/Button';
@@ -48,10 +49,13 @@ function useStockRefresh(cart: SimpleCart) {
     setRefreshing(true);
     void (async () => {
       try {
-        const fresh = await getCartForCustomer(await getOrCreateSession());
+        const session = await getOrCreateSession();
+        // A line removed or changed while the reload runs stays as the change left it.
+        const asked = askNow();
+        const fresh = await getCartForCustomer(session);
         if (fresh) {
           fromRefresh.current = fresh;
-          setCart(fresh);
+          setCart(fresh, asked);
         }
       } catch {
         // the bag keeps the cart it holds; Checkout waits for stock data
@@ -63,6 +67,28 @@ function useStockRefresh(cart: SimpleCart) {
   }, [cart, setCart]);
 
   return refreshing;
+}
+
+/**
+ * The lines whose changes are running. Each line's sheets get a marker of their own, so the
+ * first change to end leaves the marks of the others, and Checkout waits for all of them.
+ */
+function useUpdatingLines() {
+  const [running, setRunning] = useState<Record<string, number>>({});
+  const markerOf = useCallback(
+    (lineId: string) => (marked: string) =>
+      setRunning((held) => {
+        const count = (held[lineId] ?? 0) + (marked ? 1 : -1);
+        const { [lineId]: _ended, ...others } = held;
+        return count > 0 ? { ...others, [lineId]: count } : others;
+      }),
+    [],
+  );
+  return {
+    any: Object.keys(running).length > 0,
+    has: (lineId: string) => (running[lineId] ?? 0) > 0,
+    markerOf,
+  };
 }
 
 function TotalRow({ label, children }: { label: React.ReactNode; children: React.ReactNode }) {
@@ -128,7 +154,7 @@ function Totals({ cart }: { cart: SimpleCart }) {
 
 /** The bag with at least one line: header with Checkout, gifts, lines, totals, promo entry. */
 export function CartScreen({ cart }: { cart: SimpleCart }) {
-  const [updatingId, setUpdatingId] = useState('');
+  const updating = useUpdatingLines();
   const refreshing = useStockRefresh(cart);
   const lines = useMemo(() => present(cart.lineItems), [cart.lineItems]);
   const giftLines = useMemo(
@@ -146,7 +172,7 @@ export function CartScreen({ cart }: { cart: SimpleCart }) {
   const count = bagCount(cart);
   const stock = bagStock(cart);
   const showsBanner = stock.someInStock === false || stock.allQuantitiesAvailable === false;
-  const canCheckout = !updatingId && !refreshing && stock.allQuantitiesAvailable === true;
+  const canCheckout = !updating.any && !refreshing && stock.allQuantitiesAvailable === true;
 
   const onCheckout = useCallback(() => {
     if (cart.customerEmail) {
@@ -161,7 +187,7 @@ export function CartScreen({ cart }: { cart: SimpleCart }) {
     openModal('CartOptionsModal', {
       selectedItem: line,
       selectedVariantId: line.variant?.id ?? '',
-      onProductIdUpdating: setUpdatingId,
+      onProductIdUpdating: updating.markerOf(line.id),
     });
 
   const openProduct = (line: CartLineItem) =>
@@ -215,7 +241,7 @@ export function CartScreen({ cart }: { cart: SimpleCart }) {
             <Pressable accessibilityRole="link" onPress={() => openProduct(line)} style={tw`py-3`}>
               <CartProductItem
                 product={line}
-                isUpdating={line.id === updatingId}
+                isUpdating={updating.has(line.id)}
                 onMenuPress={() => openOptions(line)}
                 showErrorMessaging
                 showQuantity

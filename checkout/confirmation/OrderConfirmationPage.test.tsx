@@ -81,6 +81,7 @@ function holders({ cart = bag('shirt'), customer = null }: Start) {
     cartProductSizes: [],
     addCartProductSizes: async () => {},
     removeCartProductSizes: async () => {},
+    removeCartProductSizesOf: async () => {},
     loadCartProductSizes: async () => {},
     clearCartProductSizes: jest.fn(async () => void events.push('clearCartProductSizes')),
   } as CartState;
@@ -237,6 +238,8 @@ describe('a confirmation opened for another order', () => {
     orderService(() => null);
     await open('LM300000099');
     expect(screen.getByText('An error occured')).toBeOnTheScreen();
+    // Not a dead end: the way on is there.
+    expect(screen.getByRole('button', { name: /Home/ })).toBeOnTheScreen();
     expect(events).toEqual([]);
   });
 });

@@ -55,7 +55,7 @@ export function OrderConfirmationPage() {
     return <OrderConfirmationScreen order={loaded.order} placedHere={loaded.placedHere} />;
   }
   if (loaded.placedHere && orderNumber) return <PlacedWithoutDetails orderNumber={orderNumber} />;
-  // Nothing to show (a guest's reload, an unknown number): still a way on.
+  // Nothing to show (a guest's reload, a refusal, no answer within the limit): still a way on.
   return (
     <SafeAreaView>
       <View style={tw`flex-1 items-center justify-center`}>

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type * as CartOperations from '@/services/cart/operations';
 import type { ShippingMethod, SimpleCart } from '@/services/cart/types';
 import { address, held, method, openSheet, readyCart } from '@/testing/checkout';
+import type * as TimeLimits from '@/core/limits/timeLimits';
 import type * as ModalStackModule from '@/core/modals/modalStack';
 import type * as SessionModule from '@/core/session/session';
 import { device } from '@/platform/testing/device';
@@ -183,5 +184,47 @@ describe('choosing on the local gateway', () => {
     expect(row('Standard Delivery').props.accessibilityState.selected).toBe(true);
     expect(modals.openModalNames()).toEqual(['ShippingMethodSelectionModal']);
     expect(within(screen.getByTestId('modalSheet')).queryByText(/not available/)).toBeNull();
+  });
+
+  it('a method answered after the shopper closed the sheets opens nothing over the screen', async () => {
+    const { cart, methods } = await bagWithAddress(['ch-larkmoor']);
+    await openDelivery(cart, methods);
+    await bag.gateway.fault({ operation: 'AddShippingMethod', delayMs: 1200 });
+    await fireEvent.press(row('Next Day Delivery'));
+    await act(async () => modals.closeAllModals());
+    await waitFor(() => expect(held.cart.cart?.shippingMethod?.id).toBe('next-day'), {
+      timeout: 3000,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(modals.openModalNames()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a failing service',
+      { status: 500 },
+      "The delivery method couldn't be set. Please try again.",
+    ],
+    [
+      'no answer within the limit',
+      { delayMs: 1500 },
+      "We couldn't confirm whether the delivery method was set. Your bag has been checked again.",
+    ],
+  ])('%s: says so in its own words, and the sheet stays usable', async (_case, fault, line) => {
+    silenceConsole();
+    const limits = require('@/core/limits/timeLimits') as typeof TimeLimits;
+    jest.replaceProperty(limits.timeLimits, 'mutationMs', 600);
+    const { cart, methods } = await bagWithAddress(['ch-larkmoor']);
+    await openDelivery(cart, methods);
+    const reads = (await bag.gateway.steps()).filter((s) => s === 'CartForCustomer').length;
+    await bag.gateway.fault({ operation: 'AddShippingMethod', ...fault });
+    await fireEvent.press(row('Next Day Delivery'));
+    await waitFor(() => expect(screen.getByText(line)).toBeTruthy(), { timeout: 3000 });
+    expect(screen.queryByText(/Response not successful/)).toBeNull();
+    expect(row('Next Day Delivery').props.accessibilityState.busy).toBe(false);
+    const readAgain = (await bag.gateway.steps()).filter((s) => s === 'CartForCustomer').length;
+    // Given up, the change may have reached the service: the bag is read, the change not resent.
+    expect(readAgain - reads).toBe('delayMs' in fault ? 1 : 0);
+    expect((await bag.gateway.steps()).filter((s) => s === 'AddShippingMethod')).toHaveLength(1);
   });
 });

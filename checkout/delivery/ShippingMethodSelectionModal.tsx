@@ -4,8 +4,11 @@ import { ScrollView, Text, View } from 'react-native';
 import { formatPrice } from '@/catalogue/product/price';
 import { addShippingMethod } from '@/services/cart/operations';
 import type { ShippingMethod } from '@/services/cart/types';
-import { removeOperationPrefix } from '@/core/gateway/operation';
-import { openModal } from '@/core/modals/modalStack';
+import { readCartAgain } from '@/services/cart/readAgain';
+import { serviceMessage } from '@/core/gateway/operation';
+import { isTimeLimitError } from '@/core/limits/timeLimits';
+import { useAsker } from '@/core/modals/asker';
+import { openModal, openModalFor } from '@/core/modals/modalStack';
 import type { SheetProps } from '@/core/modals/types';
 import { getOrCreateSession } from '@/core/session/session';
 import { CartContext } from '@/services/cart/CartContext';
@@ -18,6 +21,10 @@ import tw from '@/ui/tw';
 
 import { checkMultipleVendors } from './checkMultipleVendors';
 import { MixedOrderMessage } from './MixedOrderMessage';
+
+export const METHOD_NOT_SET = "The delivery method couldn't be set. Please try again.";
+export const METHOD_UNKNOWN =
+  "We couldn't confirm whether the delivery method was set. Your bag has been checked again.";
 
 function MethodRow({
   method,
@@ -48,6 +55,7 @@ export function ShippingMethodSelectionModal(_props: SheetProps<'ShippingMethodS
   const [settingId, setSettingId] = useState<string | null>(null);
   const [failure, setFailure] = useState('');
   const busy = useRef(false);
+  const asker = useAsker();
   const cartMethodId = cart?.shippingMethod?.id ?? '';
   const methods = shippingMethods.filter((method): method is ShippingMethod => !!method);
   const current = methods.find((method) => method.id === cartMethodId);
@@ -66,9 +74,13 @@ export function ShippingMethodSelectionModal(_props: SheetProps<'ShippingMethodS
       const updated = await addShippingMethod(id, await getOrCreateSession());
       void logEvent('addShippingMethod', { name: method.name ?? '', id });
       if (updated) setCart(updated);
-      if (!noticeShowing) openModal('CheckoutModal');
+      if (!noticeShowing) openModalFor(asker, 'CheckoutModal');
     } catch (error) {
-      setFailure(removeOperationPrefix(error, 'Error addShippingMethod - '));
+      // The service's own refusal says why; a failure on the way gets a line of ours.
+      if (isTimeLimitError(error)) {
+        await readCartAgain(setCart);
+        setFailure(METHOD_UNKNOWN);
+      } else setFailure(serviceMessage(error) ?? METHOD_NOT_SET);
     } finally {
       busy.current = false;
       setSettingId(null);

@@ -8,7 +8,13 @@ import { recordedErrors } from '@/platform/testing/crashReporting';
 import { device } from '@/platform/testing/device';
 
 import * as clients from './clients';
-import graphqlClient, { failureMessages, GATEWAY_ERROR_CONTEXT } from './graphqlClient';
+import { TimeLimitError, timeLimits } from '@/core/limits/timeLimits';
+
+import graphqlClient, {
+  failureMessages,
+  GATEWAY_ERROR_CONTEXT,
+  isTransportFailure,
+} from './graphqlClient';
 import { type GatewayRequest, jsonAnswer, stubGateway } from '@/testing/gateway';
 
 const NOW_S = 1_700_000_000;
@@ -216,5 +222,70 @@ describe('error step', () => {
     );
     expect(calls).toHaveLength(2);
     expect(recordedErrors()).toEqual([['Network request failed', GATEWAY_ERROR_CONTEXT]]);
+  });
+});
+
+describe('time limits', () => {
+  const MERGE = gql`
+    mutation Merge {
+      merge
+    }
+  `;
+  const answers = {
+    pong: () => jsonAnswer({ data: { ping: 'pong', merge: 'done' } }),
+    unavailable: () => jsonAnswer({ message: 'Service Unavailable' }, 503),
+  };
+  type Step = { after: number | 'never'; answer?: keyof typeof answers };
+
+  /** Answers the n-th request by the n-th step; keeps each request's abort signal. */
+  function heldGateway(steps: Step[]) {
+    const signals: AbortSignal[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation((_input, init) => {
+      const step = steps[signals.length] ?? steps[steps.length - 1];
+      signals.push(init!.signal!);
+      return new Promise<Response>((resolve) => {
+        if (step.after !== 'never') {
+          setTimeout(() => resolve(answers[step.answer ?? 'pong']()), step.after);
+        }
+      });
+    });
+    return signals;
+  }
+
+  beforeEach(() => {
+    jest.replaceProperty(timeLimits, 'readMs', 60);
+    jest.replaceProperty(timeLimits, 'mutationMs', 200);
+  });
+
+  it.each<[string, 'query' | 'mutation', Step[], string | null, number]>([
+    ['a query answered within the read limit', 'query', [{ after: 10 }], null, 1],
+    ['a query with no answer', 'query', [{ after: 'never' }], 'Ping timed out', 1],
+    [
+      'a query whose repeat after a 503 has no answer',
+      'query',
+      [{ after: 10, answer: 'unavailable' }, { after: 'never' }],
+      'Ping timed out',
+      2,
+    ],
+    ['a mutation answered past the read limit', 'mutation', [{ after: 120 }], null, 1],
+    ['a mutation with no answer', 'mutation', [{ after: 'never' }], 'Merge timed out', 1],
+  ])('%s', async (_case, kind, steps, failure, sent) => {
+    const signals = heldGateway(steps);
+    const client = graphqlClient('cart', guest, true);
+    const call =
+      kind === 'query' ? client.query({ query: PING }) : client.mutate({ mutation: MERGE });
+
+    if (failure === null) {
+      await expect(call).resolves.toMatchObject({ data: expect.anything() });
+    } else {
+      const error = await call.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(TimeLimitError);
+      expect((error as Error).message).toBe(failure);
+      expect(isTransportFailure(error)).toBe(true);
+      // The request given up is dropped, not left to answer late.
+      expect(signals.at(-1)?.aborted).toBe(true);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(signals).toHaveLength(sent);
   });
 });

@@ -14,6 +14,7 @@ import { from, switchMap } from 'rxjs';
 import { getAppConfig } from '@/core/config/appConfig';
 import { recordError } from '@/core/errors/recordError';
 import { refreshToken, validateUser } from '@/core/identity/identity';
+import { timeLimits, withinLimit } from '@/core/limits/timeLimits';
 import type { Session } from '@/core/session/types';
 import { device } from '@/platform/device';
 
@@ -136,6 +137,10 @@ export function authLink(forwardAuth: boolean): ApolloLink[] {
       );
     }
     if (operation.operationType !== 'query' || !isTransportFailure(error)) return;
+    // A call given up at its limit is not sent again.
+    const signal = (operation.getContext() as { fetchOptions?: { signal?: AbortSignal } })
+      .fetchOptions?.signal;
+    if (signal?.aborted) return;
     return forward(operation);
   });
 
@@ -196,21 +201,40 @@ function serviceClient(service: string, forwardAuth: boolean): ApolloClient {
   return client;
 }
 
-/** A client for calls to one service with one session, which goes with each call's context. */
+/**
+ * A client for calls to one service with one session, which goes with each call's context.
+ * Every call has a time limit (a query the read limit, a mutation the mutation limit), over its
+ * token refresh and its repeat too: one that has not answered by then fails as a lost
+ * connection does, and its request is dropped.
+ */
 export default function graphqlClient(
   service: string,
   session: Session,
   forwardAuth: boolean,
 ): ApolloClient {
   const shared = serviceClient(service, forwardAuth);
-  const withSession = <T extends { context?: unknown }>(options: T): T => ({
-    ...options,
-    context: { callerSession: session, ...(options.context as object | undefined) },
-  });
+  const withSession = <T extends { context?: unknown }>(options: T, signal: AbortSignal): T => {
+    const given = options.context as { fetchOptions?: object } | undefined;
+    return {
+      ...options,
+      context: {
+        callerSession: session,
+        ...given,
+        fetchOptions: { ...given?.fetchOptions, signal },
+      },
+    };
+  };
+  const nameOf = (document: { definitions: readonly unknown[] }) =>
+    (document.definitions as { name?: { value?: string } }[]).find((d) => d.name)?.name?.value ??
+    service;
   const client: ApolloClient = Object.create(shared);
   client.query = ((options: ApolloClient.QueryOptions) =>
-    shared.query(withSession(options))) as ApolloClient['query'];
+    withinLimit(nameOf(options.query), timeLimits.readMs, (signal) =>
+      shared.query(withSession(options, signal)),
+    )) as ApolloClient['query'];
   client.mutate = ((options: ApolloClient.MutateOptions) =>
-    shared.mutate(withSession(options))) as ApolloClient['mutate'];
+    withinLimit(nameOf(options.mutation), timeLimits.mutationMs, (signal) =>
+      shared.mutate(withSession(options, signal)),
+    )) as ApolloClient['mutate'];
   return client;
 }

@@ -1,11 +1,26 @@
 import { type GatewayRequest, jsonAnswer, stubGateway } from '@/testing/gateway';
-import { destroySession, getOrCreateSession, setSession } from '@/core/session/session';
+import {
+  destroySession,
+  getNewGuestSession,
+  getOrCreateSession,
+  setSession,
+} from '@/core/session/session';
+import { askNow, isForHeldSession } from '@/core/state/askedFor';
 import type { Session } from '@/core/session/types';
 import { secureStore } from '@/platform/secureStore';
 import { pinClock } from '@/platform/testing/clock';
 import { secureStoreFake } from '@/platform/testing/secureStore';
 
-import { persistUser, refreshToken, resetPassword, signIn, validateUser } from './identity';
+import { timeLimits } from '@/core/limits/timeLimits';
+
+import {
+  IdentityProviderUnreachableError,
+  persistUser,
+  refreshToken,
+  resetPassword,
+  signIn,
+  validateUser,
+} from './identity';
 
 const NOW_S = 1_700_000_000;
 const IDENTITY_URL = 'http://127.0.0.1:4000/identity/';
@@ -247,5 +262,75 @@ describe('validateUser', () => {
     const result = await validateUser({ ...signedIn, expires_in });
     expect(calls).toHaveLength(refreshed ? 1 : 0);
     expect(result?.access_token).toBe(refreshed ? 'id-new' : undefined);
+  });
+});
+
+describe('time limit', () => {
+  const never = () => new Promise<Response>(() => {});
+  const late = (response: Response) =>
+    new Promise<Response>((resolve) => setTimeout(() => resolve(response), 20));
+
+  beforeEach(() => jest.replaceProperty(timeLimits, 'identityMs', 60));
+
+  it.each<[string, () => Promise<unknown>, () => Promise<Response>, string | null]>([
+    [
+      'a sign-in answered within the limit',
+      () => signIn('ada@example.test', 'pw'),
+      () => late(provided({ IdToken: 'id-1', ExpiresIn: 3600 })),
+      null,
+    ],
+    [
+      'a sign-in with no answer',
+      () => signIn('ada@example.test', 'pw'),
+      never,
+      'InitiateAuth timed out',
+    ],
+    [
+      'a password reset with no answer',
+      () => resetPassword('ada@example.test'),
+      never,
+      'ForgotPassword timed out',
+    ],
+    ['a refresh with no answer', () => refreshToken(signedIn), never, 'InitiateAuth timed out'],
+  ])('%s', async (_case, request, answer, failure) => {
+    await setSession(signedIn);
+    stubGateway((call) => (call.url === GUEST_URL ? new Error('no guest expected') : answer()));
+    const outcome = await request().then(
+      () => null,
+      (error: Error) => error,
+    );
+    if (failure === null) return expect(outcome).toBeNull();
+    // Unreachable, like a lost connection: a refresh keeps the signed-in session.
+    expect(outcome).toBeInstanceOf(IdentityProviderUnreachableError);
+    expect(outcome?.message).toBe(failure);
+    expect(await secureStore.getItem('refreshToken')).toBe('refresh-1');
+  });
+});
+
+describe('the held session', () => {
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['a sign-in ends it', () => persistUser({ IdToken: 'id-1', ExpiresIn: 3600 }), false],
+    [
+      'a refresh keeps it',
+      () => {
+        endpoints(provided({ IdToken: 'id-new', ExpiresIn: 3600 }));
+        return refreshToken(signedIn);
+      },
+      true,
+    ],
+    ['a log-out ends it', () => destroySession(), false],
+    [
+      'a new guest session in place of a stored one ends it',
+      () => {
+        endpoints();
+        return getNewGuestSession();
+      },
+      false,
+    ],
+  ])('%s', async (_case, change, kept) => {
+    await setSession(signedIn);
+    const asked = askNow();
+    await change();
+    expect(isForHeldSession(asked)).toBe(kept);
   });
 });

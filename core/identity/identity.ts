@@ -1,6 +1,7 @@
 import { getAppConfig } from '@/core/config/appConfig';
 import { fasciaOrDefault } from '@/core/config/defaults';
 import { AuthFlow } from '@/core/config/enums';
+import { timeLimits, withinLimit } from '@/core/limits/timeLimits';
 import { sharedInFlight } from '@/core/session/inFlight';
 import {
   getNewGuestSession,
@@ -11,6 +12,7 @@ import {
   setSession,
 } from '@/core/session/session';
 import type { Session } from '@/core/session/types';
+import { endHeldSession } from '@/core/state/askedFor';
 import { clock } from '@/platform/clock';
 
 /** The user pool's public JSON API for the region the customers live in. */
@@ -66,37 +68,47 @@ interface CognitoAnswer {
 
 /**
  * One request to the identity provider. Resolves to the answer's authentication result (absent
- * for actions that return none); a challenge in place of a result is a refusal too.
+ * for actions that return none); a challenge in place of a result is a refusal too. A request
+ * with no answer within the identity limit fails as an unreachable provider does.
  */
 export async function makeCognitoRequest(
   action: CognitoAction,
   params: Record<string, unknown>,
 ): Promise<AuthenticationResult | undefined> {
-  let response: Response;
+  let answer: { response: Response; body: unknown };
   try {
-    response = await fetch(endpoint, {
-      method: 'POST',
-      headers: {
-        'X-Amz-Target': `AWSCognitoIdentityProviderService.${action}`,
-        'Content-Type': 'application/x-amz-json-1.1',
-      },
-      body: JSON.stringify(params),
+    answer = await withinLimit(action, timeLimits.identityMs, async (signal) => {
+      const response = await fetch(endpoint, {
+        method: 'POST',
+        headers: {
+          'X-Amz-Target': `AWSCognitoIdentityProviderService.${action}`,
+          'Content-Type': 'application/x-amz-json-1.1',
+        },
+        body: JSON.stringify(params),
+        signal,
+      });
+      // A failing proxy in front of the provider answers with a page, not JSON.
+      const body: unknown = response.ok
+        ? await response.json()
+        : await response.json().catch(() => null);
+      return { response, body };
     });
   } catch (error) {
+    if (error instanceof SyntaxError) throw error;
     throw new IdentityProviderUnreachableError(error);
   }
+  const { response, body } = answer;
   if (!response.ok) {
-    // A failing proxy in front of the provider answers with a page, not JSON.
-    const failure = (await response.json().catch(() => null)) as CognitoAnswer | null;
+    const failure = body as CognitoAnswer | null;
     throw failure?.__type
       ? new IdentityProviderError(failure.__type, response.status)
       : new IdentityProviderHttpError(response.status);
   }
-  const answer = ((await response.json()) ?? {}) as CognitoAnswer;
-  if (!answer.AuthenticationResult && answer.ChallengeName) {
-    throw new IdentityProviderError(answer.ChallengeName);
+  const result = (body ?? {}) as CognitoAnswer;
+  if (!result.AuthenticationResult && result.ChallengeName) {
+    throw new IdentityProviderError(result.ChallengeName);
   }
-  return answer.AuthenticationResult;
+  return result.AuthenticationResult;
 }
 
 export async function signIn(USERNAME: string, PASSWORD: string): Promise<AuthenticationResult> {
@@ -109,8 +121,16 @@ export async function signIn(USERNAME: string, PASSWORD: string): Promise<Authen
   return result;
 }
 
-/** Builds, stores and returns the signed-in session of an authentication result. */
+/**
+ * Builds, stores and returns the signed-in session of a sign-in or registration: the session
+ * held before it ends, so answers asked for it change no holder.
+ */
 export async function persistUser(result: AuthenticationResult): Promise<Session> {
+  endHeldSession();
+  return storeSignedIn(result);
+}
+
+async function storeSignedIn(result: AuthenticationResult): Promise<Session> {
   const session: Session = {
     access_token: result.IdToken,
     refresh_token: result.RefreshToken ?? '',
@@ -149,7 +169,7 @@ export function refreshToken(session: Session): Promise<Session> {
     if (sessionGeneration() !== generation) return getOrCreateSession();
     if (!result?.IdToken) return getNewGuestSession();
     // The refresh flow sends no refresh token of its own: the one we hold stays valid.
-    return persistUser({ ...result, RefreshToken: result.RefreshToken || session.refresh_token });
+    return storeSignedIn({ ...result, RefreshToken: result.RefreshToken || session.refresh_token });
   });
 }
 

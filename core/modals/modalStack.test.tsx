@@ -9,13 +9,22 @@ import {
   closeModal,
   closeModalsForLink,
   openModal,
+  openModalFor,
   openModalNames,
   openModalOnScreen,
 } from './modalStack';
+import { useAsker, type Asker } from './asker';
 import { placeTransition } from './options';
 import type { SheetComponents } from './types';
 
+const askers: Asker[] = [];
+function Asking() {
+  askers.push(useAsker());
+  return <Text>Asking</Text>;
+}
+
 const sheets: SheetComponents = {
+  PriceBreakdownModal: Asking,
   CheckoutModal: () => <Text>Checkout</Text>,
   TrackingConsentModal: () => <Text>Consent</Text>,
   AddToCartModal: ({ modal }) => <Text>{`Added ${modal.params?.sku ?? 'nothing'}`}</Text>,
@@ -172,5 +181,33 @@ describe('place transition', () => {
     const value = (node: unknown) => (node as { __getValue(): number }).__getValue();
     expect(value(transform[0].translateY)).toBeCloseTo(offset);
     expect(value(transform[1].scale)).toBeCloseTo(scale);
+  });
+});
+
+describe('openings asked by a sheet', () => {
+  beforeEach(() => {
+    askers.length = 0;
+  });
+
+  it.each<[string, (() => void)[], string[]]>([
+    ['while it is open', [], ['PriceBreakdownModal', 'CheckoutModal']],
+    [
+      'while another sheet covers it',
+      [() => openModal('AddToCartModal')],
+      ['PriceBreakdownModal', 'AddToCartModal', 'CheckoutModal'],
+    ],
+    ['after it closed', [() => closeAllModals()], []],
+    [
+      'after it closed and its name opened again',
+      [() => closeAllModals(), () => openModal('PriceBreakdownModal')],
+      ['PriceBreakdownModal'],
+    ],
+  ])('an answer opens a sheet %s', async (_case, meanwhile, open) => {
+    await run(() => openModal('PriceBreakdownModal'));
+    const [asker] = askers;
+    for (const step of meanwhile) await run(step);
+    await run(() => openModalFor(asker, 'CheckoutModal'));
+    expect(openModalNames()).toEqual(open);
+    await run(() => closeAllModals());
   });
 });

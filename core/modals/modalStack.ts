@@ -2,6 +2,7 @@ import { ModalState, type ModalStackItem } from 'react-native-modalfy';
 
 import { NotificationCode } from '@/core/notifications/codes';
 
+import { whileOpen, type Asker } from './asker';
 import { cancelWaitingOpenings, openWhenLoaded } from './lazySheets';
 import type { ModalName, ModalParams } from './types';
 
@@ -43,6 +44,18 @@ export function openModal<N extends ModalName>(
     else show();
   };
   if (!openWhenLoaded(name, params, open)) open();
+}
+
+/**
+ * Opens a sheet for an answer: only while the sheet or screen that asked is still open, so an
+ * answer that comes after it closed opens nothing over whatever the shopper went on to.
+ */
+export function openModalFor<N extends ModalName>(
+  asker: Asker,
+  name: N,
+  params?: ModalParams[N],
+): boolean {
+  return whileOpen(asker, () => openModal(name, params));
 }
 
 /** How long `openModalOnScreen` waits for a sheet that never reports it is shown. */

@@ -1,5 +1,6 @@
 import { getAppConfig } from '@/core/config/appConfig';
 import { fasciaOrDefault } from '@/core/config/defaults';
+import { endHeldSession } from '@/core/state/askedFor';
 import { clock } from '@/platform/clock';
 import { secureStore } from '@/platform/secureStore';
 
@@ -140,6 +141,7 @@ export function getNewGuestSession(): Promise<Session> {
     const replaced = await getStoredSession();
     const answer = await requestGuestSession(fascia);
     const session: Session = { ...answer, isGuest: true };
+    if (replaced) endHeldSession();
     const { access_token, ...otherSessionData } = session;
     await Promise.all([
       secureStore.setItem(SECURE_STORE_KEYS.accessToken, access_token),
@@ -168,6 +170,7 @@ export const sessionGeneration = (): number => endedSessions;
 
 export async function destroySession(): Promise<void> {
   endedSessions += 1;
+  endHeldSession();
   await Promise.all(Object.values(SECURE_STORE_KEYS).map((key) => secureStore.deleteItem(key)));
 }
 

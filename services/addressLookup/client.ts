@@ -1,6 +1,7 @@
 import { getAppConfig } from '@/core/config/appConfig';
 import { recordError } from '@/core/errors/recordError';
 import { OperationError } from '@/core/gateway/operation';
+import { timeLimits, withinLimit } from '@/core/limits/timeLimits';
 
 import type { AddressLookupResult, FormattedLookupAddress } from './types';
 
@@ -19,14 +20,17 @@ export interface JsonClient {
 
 /** JSON requests to the look-up service with its token; an error status fails the request. */
 export function experianClient(): JsonClient {
-  const request = async <T>(path: string, init: RequestInit, extra: Record<string, string>) => {
-    const response = await fetch(`${baseUrl}${path}`, {
-      ...init,
-      headers: { 'Content-Type': 'application/json', 'Auth-Token': token ?? '', ...extra },
+  // A look-up with no answer within the read limit fails as a lost connection does.
+  const request = <T>(path: string, init: RequestInit, extra: Record<string, string>) =>
+    withinLimit('address look-up', timeLimits.readMs, async (signal) => {
+      const response = await fetch(`${baseUrl}${path}`, {
+        ...init,
+        signal,
+        headers: { 'Content-Type': 'application/json', 'Auth-Token': token ?? '', ...extra },
+      });
+      if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
+      return (await response.json()) as T;
     });
-    if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
-    return (await response.json()) as T;
-  };
   return {
     get: (path, headers = {}) => request(path, { method: 'GET' }, headers),
     post: (path, body) => request(path, { method: 'POST', body: JSON.stringify(body) }, {}),

@@ -1,13 +1,27 @@
-import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import type { CartProductSize, ShippingMethod, SimpleCart } from '@/services/cart/types';
 
+import { isForHeldSession, orderOf, type Asked } from '@/core/state/askedFor';
 import { useHeldList } from '@/core/state/heldList';
 
 export interface CartState {
   /** The last cart the cart service returned for the session; null: no bag yet, or just ordered. */
   cart: SimpleCart | null;
-  setCart: (cart: SimpleCart | null) => void;
+  /**
+   * Holds a cart. With `asked` (taken when its call was sent) the cart is dropped when the
+   * session it was asked for has ended, or when the held cart was asked for later: a read sent
+   * before a change does not undo the change.
+   */
+  setCart: (cart: SimpleCart | null, asked?: Asked) => void;
   shippingMethods: ShippingMethod[];
   setShippingMethods: (methods: ShippingMethod[]) => void;
   /** Size names remembered per variant put in the bag; mirrored under "cartProductSizes". */
@@ -15,6 +29,8 @@ export interface CartState {
   addCartProductSizes: (entry: CartProductSize) => Promise<void>;
   /** Removes the entry at a 0-based position. */
   removeCartProductSizes: (index: number) => Promise<void>;
+  /** Removes the entry of a variant: positions shift while other changes run. */
+  removeCartProductSizesOf: (variantId: string) => Promise<void>;
   loadCartProductSizes: () => Promise<void>;
   /** Empties the list and deletes the stored copy. */
   clearCartProductSizes: () => Promise<void>;
@@ -43,13 +59,19 @@ export const CartContext = createContext<CartState>({
   cartProductSizes: [],
   addCartProductSizes: done,
   removeCartProductSizes: done,
+  removeCartProductSizesOf: done,
   loadCartProductSizes: done,
   clearCartProductSizes: done,
 });
 
 export function CartProvider({ children }: { children: ReactNode }) {
   const [cart, setHeldCart] = useState<SimpleCart | null>(null);
-  const setCart = useCallback((next: SimpleCart | null) => {
+  const heldOrder = useRef(0);
+  const setCart = useCallback((next: SimpleCart | null, asked?: Asked) => {
+    if (!isForHeldSession(asked)) return;
+    const order = orderOf(asked);
+    if (order < heldOrder.current) return;
+    heldOrder.current = order;
     heldNow = next;
     setHeldCart(next);
   }, []);
@@ -72,6 +94,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
     (index: number) => change((list) => list.filter((_, at) => at !== index)),
     [change],
   );
+  const removeCartProductSizesOf = useCallback(
+    (variantId: string) => change((list) => list.filter((entry) => entry.variantId !== variantId)),
+    [change],
+  );
   const loadCartProductSizes = useCallback(() => load(() => true), [load]);
 
   const value = useMemo(
@@ -83,6 +109,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       cartProductSizes: sizes.list,
       addCartProductSizes,
       removeCartProductSizes,
+      removeCartProductSizesOf,
       loadCartProductSizes,
       clearCartProductSizes: sizes.clear,
     }),
@@ -93,6 +120,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       sizes,
       addCartProductSizes,
       removeCartProductSizes,
+      removeCartProductSizesOf,
       loadCartProductSizes,
     ],
   );

@@ -3,6 +3,7 @@ import { createContext, useCallback, useMemo, useState, type ReactNode } from 'r
 import type { Customer, CustomerAddressBook, SheenwellSummary } from '@/services/customer/types';
 import type { Address } from '@/services/cart/types';
 
+import { isForHeldSession, type Asked } from '@/core/state/askedFor';
 import { useHeldList } from '@/core/state/heldList';
 
 /** An address a guest entered on this device; the form gives it a time-based id. */
@@ -11,12 +12,14 @@ export type GuestAddress = Address & { id: string };
 export interface CustomerState {
   /** The signed-in customer; while one is held the app treats the shopper as signed in. */
   customer: Customer | null;
-  setCustomer: (customer: Customer | null) => void;
+  /** With `asked`, a customer asked for a session that has ended since is dropped. */
+  setCustomer: (customer: Customer | null, asked?: Asked) => void;
   /**
    * Holds an address operation's answer over the held customer: the answer lacks the
-   * membership fields, which stay as they were.
+   * membership fields, which stay as they were. An answer for no held customer (logged out
+   * meanwhile), for another one, or asked for a session that has ended, is dropped.
    */
-  mergeCustomer: (answer: CustomerAddressBook) => void;
+  mergeCustomer: (answer: CustomerAddressBook, asked?: Asked) => void;
   /** Oldest first; mirrored under "guestAddresses". */
   guestAddresses: GuestAddress[];
   addGuestAddress: (address: GuestAddress) => Promise<void>;
@@ -45,16 +48,22 @@ export const CustomerContext = createContext<CustomerState>({
 });
 
 export function CustomerProvider({ children }: { children: ReactNode }) {
-  const [customer, setCustomer] = useState<Customer | null>(null);
+  const [customer, setHeldCustomer] = useState<Customer | null>(null);
+  const setCustomer = useCallback((next: Customer | null, asked?: Asked) => {
+    if (isForHeldSession(asked)) setHeldCustomer(next);
+  }, []);
   const [sheenwellSummary, setSheenwellSummary] = useState<SheenwellSummary | null>(null);
   const addresses = useHeldList<GuestAddress>('guestAddresses');
   const { change, load } = addresses;
 
-  const mergeCustomer = useCallback(
-    (answer: CustomerAddressBook) =>
-      setCustomer((held) => (held ? { ...held, ...answer } : answer)),
-    [],
-  );
+  const mergeCustomer = useCallback((answer: CustomerAddressBook, asked?: Asked) => {
+    if (!isForHeldSession(asked)) return;
+    setHeldCustomer((held) => {
+      if (!held) return held;
+      if (held.id && answer.id && held.id !== answer.id) return held;
+      return { ...held, ...answer };
+    });
+  }, []);
   const addGuestAddress = useCallback(
     (address: GuestAddress) => change((list) => [...list, address]),
     [change],
@@ -85,6 +94,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
     }),
     [
       customer,
+      setCustomer,
       mergeCustomer,
       addresses.list,
       addGuestAddress,

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { Customer } from '@/services/customer/types';
+import { logOut } from '@/account/tab/logOut';
 import {
   addressHolders,
   answerBy,
   held,
+  heldSetters,
   home,
   storedGuestAddresses,
   storeGuestAddresses,
@@ -320,5 +322,50 @@ describe('AddressFormScreen save', () => {
     await waitFor(() => expect(held.customer?.addresses).toHaveLength(3));
     expect(held.customer?.isVelmontAccountActive).toBe(true);
     expect(await storedGuestAddresses()).toEqual([]);
+  });
+
+  it('an address added as the customer logs out changes no holder and leads nowhere', async () => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    stubGateway(async (request) => {
+      await answered;
+      return answerBy({
+        AddAddress: () => ({ data: { addAddress: { id: 'c-1', addresses: [home] } } }),
+      })(request);
+    });
+    await openForm('addOrEdit=add&forAddressType=shipping&fromScreen=checkout', { customer });
+    await fireEvent.press(screen.getByText('enter your address manually'));
+    await fill({
+      firstName: 'Ada',
+      lastName: 'Lee',
+      phone: '07700900111',
+      streetName: '7 Elm Road',
+      city: 'Bath',
+      postalCode: 'BA2 3DE',
+    });
+    await fireEvent.press(screen.getByText('Save'));
+    await act(() =>
+      logOut(
+        {
+          customer: held.customer,
+          cart: held.cart,
+          setCustomer: heldSetters.setCustomer,
+          setCart: heldSetters.setCart,
+          setSheenwellSummary: () => {},
+          setUser: () => {},
+          setShippingMethods: () => {},
+          setPaymentMethods: () => {},
+          setStoredPaymentMethods: () => {},
+        },
+        () => router.replace('/main-tabs/account'),
+      ),
+    );
+    expect(screen.getByText('Account')).toBeTruthy();
+    await act(async () => release());
+    await settle();
+
+    expect(held.customer).toBeNull();
+    expect(openModalNames()).toEqual([]);
+    expect(screen.getByText('Account')).toBeTruthy();
   });
 });

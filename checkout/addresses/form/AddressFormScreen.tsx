@@ -17,9 +17,11 @@ import type { FormattedLookupAddress } from '@/services/addressLookup/types';
 import { addAddress } from '@/services/customer/addresses';
 import type { Address } from '@/services/cart/types';
 import { waitMilliseconds } from '@/core/config/helpers';
+import { useAsker, whileOpen } from '@/core/modals/asker';
 import { openModal } from '@/core/modals/modalStack';
 import { NotificationCode } from '@/core/notifications/codes';
 import { getOrCreateSession } from '@/core/session/session';
+import { askNow } from '@/core/state/askedFor';
 import { CartContext } from '@/services/cart/CartContext';
 import { CustomerContext } from '@/services/customer/CustomerContext';
 import { uniqueIds } from '@/platform/uniqueId';
@@ -153,7 +155,10 @@ export function AddressFormScreen() {
     }
   };
 
+  // A save answered after the form has gone (a log-out took the shopper away) leads nowhere.
+  const asker = useAsker();
   const failSave = () => {
+    if (!asker.open) return;
     openModal('NotificationModal', { code: NotificationCode.saveAddressError });
     setSaving(false);
   };
@@ -173,6 +178,7 @@ export function AddressFormScreen() {
     try {
       if (isEdit) {
         const session = await getOrCreateSession();
+        const asked = askNow();
         const ok = await saveEdit({
           address,
           addressId,
@@ -180,14 +186,16 @@ export function AddressFormScreen() {
           cart,
           isCustomer: !!customer,
           session,
-          setCart,
-          mergeCustomer,
+          setCart: (answer) => setCart(answer, asked),
+          mergeCustomer: (answer) => mergeCustomer(answer, asked),
         });
         if (!ok) return failSave();
         if (!customer) await editGuestAddress({ ...address, id: addressId });
       } else if (customer) {
-        const answer = await addAddress(address, await getOrCreateSession());
-        if (answer) mergeCustomer(answer);
+        const session = await getOrCreateSession();
+        const asked = askNow();
+        const answer = await addAddress(address, session);
+        if (answer) mergeCustomer(answer, asked);
       } else {
         await addGuestAddress({ ...address, id: uniqueIds.timeBased() });
       }
@@ -195,8 +203,10 @@ export function AddressFormScreen() {
       // Recorded by the operation that failed.
       return failSave();
     }
-    setSaving(false);
-    leave();
+    whileOpen(asker, () => {
+      setSaving(false);
+      leave();
+    });
   };
 
   const field = (spec: FieldSpec) => {

@@ -179,6 +179,8 @@ describe('AddressLookupModal', () => {
     );
     await until(() => expect(screen.queryByTestId('loadingIndicator')).toBeNull());
     expect(screen.getAllByText(/, EC1A /)).toHaveLength(8);
+    // The failure says so, rather than leaving a list that looks like the answer.
+    expect(screen.getByText(sheet.SEARCH_FAILED)).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Clear'));
     expect(screen.queryByText(/, EC1A /)).toBeNull();
     expect(screen.queryByText(sheet.KEEP_TYPING)).toBeNull();

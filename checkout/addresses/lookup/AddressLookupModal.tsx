@@ -21,6 +21,8 @@ export const SETTLE_MS = 400;
 export const MIN_SEARCH_LENGTH = 4;
 export const KEEP_TYPING = 'Keep typing to display more results';
 export const NOT_FOUND = "We can't find your address, please try again";
+export const SEARCH_FAILED =
+  "We couldn't search for your address just now. Please try again or enter it manually.";
 
 export function lookupHint(searchText: string, result: AddressLookupResult | undefined): string {
   const tooShort = searchText.length > 0 && searchText.length < MIN_SEARCH_LENGTH;
@@ -45,6 +47,7 @@ function LookupSheet({ onAddressSelected, onManualAddressSelected }: SheetParams
   const [result, setResult] = useState<AddressLookupResult>();
   const [searching, setSearching] = useState(false);
   const [formatting, setFormatting] = useState(false);
+  const [searchFailed, setSearchFailed] = useState(false);
   const input = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const settledText = useRef('');
@@ -63,12 +66,15 @@ function LookupSheet({ onAddressSelected, onManualAddressSelected }: SheetParams
       return;
     }
     setSearching(true);
+    setSearchFailed(false);
     getAddressByLookup(text)
       .then((answer) => {
         if (ticket === latest.current && answer) setResult(answer);
       })
-      // Recorded by the operation; the last suggestions stay.
-      .catch(() => {})
+      // Recorded by the operation; the last suggestions stay, under a word of why none came.
+      .catch(() => {
+        if (ticket === latest.current) setSearchFailed(true);
+      })
       .finally(() => {
         if (ticket === latest.current) setSearching(false);
       });
@@ -160,7 +166,11 @@ function LookupSheet({ onAddressSelected, onManualAddressSelected }: SheetParams
           </Pressable>
         ) : null}
       </Pressable>
-      {hint ? <Text style={tw`mt-2 text-gray-500`}>{hint}</Text> : null}
+      {searchFailed ? (
+        <Text style={tw`mt-2 text-red-700`}>{SEARCH_FAILED}</Text>
+      ) : hint ? (
+        <Text style={tw`mt-2 text-gray-500`}>{hint}</Text>
+      ) : null}
       <FlatList
         style={tw`mt-2 shrink`}
         data={suggestions}

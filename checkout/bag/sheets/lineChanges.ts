@@ -97,10 +97,8 @@ export function removeLine(line: CartLineItem, selectedVariantId: string, deps: 
       }
       if (!cart) return;
       cartState.setCart(cart);
-      const index = cartState.cartProductSizes.findIndex(
-        (entry) => entry.variantId === selectedVariantId,
-      );
-      if (index >= 0) void cartState.removeCartProductSizes(index);
+      // By variant, not position: another change may have moved the entries meanwhile.
+      if (selectedVariantId) void cartState.removeCartProductSizesOf(selectedVariantId);
       await reloadShippingMethods(session, cartState);
     } catch (error) {
       await fail(error, UPDATE_PREFIX);
@@ -173,18 +171,18 @@ export async function changeSize(
 }
 
 async function rememberSizesOfNewVariant(
-  { cartProductSizes, removeCartProductSizes, addCartProductSizes }: CartState,
+  { cartProductSizes, removeCartProductSizesOf, addCartProductSizes }: CartState,
   line: CartLineItem,
   product: Product,
   size: string,
   oldLineGone: boolean,
 ) {
   const colour = line.variant?.attributes?.colour ?? '';
-  const index = cartProductSizes.findIndex((entry) => entry.variantId === String(line.variant?.id));
-  if (index < 0) return;
+  const variantId = String(line.variant?.id);
+  if (!cartProductSizes.some((entry) => entry.variantId === variantId)) return;
   const newVariant = getVariantsForSize(product, size).find((v) => v.attributes?.colour === colour);
   // The old line stays in the bag when its removal failed: it keeps its sizes too.
-  if (oldLineGone) await removeCartProductSizes(index);
+  if (oldLineGone) await removeCartProductSizesOf(variantId);
   await addCartProductSizes({
     variantId: newVariant?.id != null ? String(newVariant.id) : '',
     sizes: getSizeNamesForColour(product, colour),

@@ -257,3 +257,56 @@ describe('changing the size', () => {
     expect(screen.queryByText('Change Size')).toBeNull();
   });
 });
+
+describe('changes that overlap', () => {
+  const threeVariants = () =>
+    stocked()
+      .map((p) => p.variants.find((v) => v.stock >= 4))
+      .filter((v): v is VariantRecord => !!v)
+      .slice(0, 3);
+  const checkoutDisabled = () =>
+    screen.getByRole('button', { name: /checkout/i }).props.accessibilityState?.disabled;
+
+  /** Starts the removal and goes on while it runs, as a shopper does. */
+  async function removeFromSheet(line: CartLineItem) {
+    await openOptions(line);
+    await act(async () => void fireEvent.press(screen.getByText('Remove From Bag')));
+    await settle(700);
+  }
+
+  it('a stock reload sent before a removal and answered after it does not put the line back', async () => {
+    const [a, b] = twoVariants();
+    const read = await bagOf([a.sku, b.sku]);
+    // As an add answers: no stock data, so the bag reloads it.
+    const cart = { ...read, lineItems: read.lineItems!.map((l) => ({ ...l, isInStock: null })) };
+    await bag.gateway.fault({ operation: 'CartForCustomer', delayMs: 2500, after: true });
+    await openBag({ cart });
+    const [first, second] = cart.lineItems;
+    await removeFromSheet(first);
+    await until(() => expect(lines().map((l) => l.id)).toEqual([second.id]));
+    await settle(2600);
+    expect(lines().map((l) => l.id)).toEqual([second.id]);
+  });
+
+  it("two removals, the first slow: each drops its own line's sizes, and Checkout waits for both", async () => {
+    const [a, b, c] = threeVariants();
+    const cart = await bagOf([a.sku, b.sku, c.sku]);
+    const [first, second, third] = cart.lineItems!;
+    await openBag({ cart });
+    await act(async () => {
+      for (const line of [first, second, third]) {
+        await held.cart.addCartProductSizes({ variantId: line.variant.id, sizes: ['S', 'M'] });
+      }
+    });
+    expect(checkoutDisabled()).toBe(false);
+    await bag.gateway.fault({ operation: 'UpdateLine', delayMs: 2500 });
+    await removeFromSheet(second);
+    await removeFromSheet(first);
+    await until(() => expect(lines().map((l) => l.id)).toEqual([second.id, third.id]));
+    // the first removal has ended, the slow one still runs
+    expect(checkoutDisabled()).toBe(true);
+    await until(() => expect(lines().map((l) => l.id)).toEqual([third.id]));
+    expect(held.cart.cartProductSizes.map((e) => e.variantId)).toEqual([third.variant.id]);
+    await until(() => expect(checkoutDisabled()).toBe(false));
+  });
+});
