@@ -7,6 +7,8 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 
+import { acceptsGzip } from '../sandbox/http';
+
 const gzipBuffer = promisify(gzipCallback);
 
 const root = resolve(__dirname, '..');
@@ -96,15 +98,6 @@ function cacheControl(base: string, target: string): string {
   return hashedDirs.some((dir) => path.startsWith(dir))
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
-}
-
-function acceptsGzip(header: string | undefined): boolean {
-  return (header ?? '').split(',').some((part) => {
-    const [coding, ...params] = part.trim().toLowerCase().split(';');
-    if (coding !== 'gzip' && coding !== '*') return false;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return q === undefined || Number(q.slice(2)) > 0;
-  });
 }
 
 /** Compressed once per file version: the bundle is megabytes and every cold browser asks for it. */
