@@ -36,7 +36,8 @@ export async function lighthouseRuns(
   };
   const chrome = await launchChrome({
     chromePath: chromiumPath(),
-    chromeFlags: [...chromiumArgs, '--headless=new'],
+    // As Playwright does for a root user, which Chromium's sandbox refuses.
+    chromeFlags: [...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
     const figures: LighthouseFigures[][] = urls.map(() => []);

@@ -41,8 +41,9 @@ export async function exportWeb(outputDir: string, gatewayUrl: string): Promise<
   await writeFile(join(resolve(root, outputDir), gatewayMarker), gatewayUrl);
 }
 
-/** The icon fonts start-up waits for in a browser (shell/startup/loadFonts). */
-const startupFonts = /(^|\/)(Ionicons|MaterialIcons|Entypo)\.[0-9a-f]{32}\.ttf$/;
+/** The icon fonts start-up waits for (shell/startup/loadFonts): the app's subsets of them. */
+const startupFonts =
+  /(^|\/)icon-fonts\/(Ionicons|MaterialIcons|MaterialCommunityIcons|Entypo)\.[0-9a-f]{32}\.ttf$/;
 
 /**
  * Lets the browser fetch the start-up fonts beside the bundle instead of once it has run. A
