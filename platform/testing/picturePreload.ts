@@ -2,7 +2,7 @@ import type { preloadPicture as Preload } from '../picturePreload';
 import { createFake } from './fake';
 
 export const picturePreloadFake = createFake(
-  () => ({ preloadPicture: () => undefined }),
+  () => ({ preloadPicture: (_url: string | undefined) => undefined }),
   ['preloadPicture'],
 );
 
