@@ -189,11 +189,13 @@ function send(
     ...reply.headers,
     ...extra,
   };
-  // JSON answers are gzipped for a client that takes it, as a real gateway does.
+  // JSON answers are gzipped for a client that takes it, as a real gateway does; the test
+  // controls' are not (a test polls the request log, which grows long).
   let sent: string | Buffer = body;
+  const control = request.url.pathname.startsWith('/__sandbox/');
   // The services' own headers keep their case.
   const type = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type');
-  if (isJson(type?.[1]) && Buffer.byteLength(body) >= compressFromBytes) {
+  if (!control && isJson(type?.[1]) && Buffer.byteLength(body) >= compressFromBytes) {
     headers.vary = [headers.vary, 'Accept-Encoding'].filter(Boolean).join(', ');
     if (acceptsGzip(request.headers['accept-encoding'])) {
       sent = gzipSync(body);
