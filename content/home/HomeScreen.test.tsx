@@ -57,13 +57,6 @@ describe('HomeScreen', () => {
         { __typename: 'ComponentComponentsHeroBanner', ...heroBanner('boots') },
       ]),
     );
-    // The list draws the first block, then the rest once it knows its size.
-    const list = screen.getByTestId('home-blocks');
-    await fireEvent(list, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } },
-    });
-    await fireEvent(list, 'contentSizeChange', 375, 1000);
-    await act(async () => jest.advanceTimersByTime(100));
     expect(screen.getAllByTestId('hero-banner')).toHaveLength(2);
     await fireEvent.press(screen.getAllByTestId('hero-banner')[1]);
     expect(screen).toHavePathname('/main-tabs/home/home-plp');

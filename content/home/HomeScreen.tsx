@@ -39,8 +39,6 @@ export function HomeScreen({ searchBar }: { searchBar?: ReactNode }) {
           data={shown ? blocks : NONE}
           keyExtractor={(_, index) => `homeTabItem-${index}`}
           renderItem={renderItem}
-          // The first block fills the screen: the others are drawn after it.
-          initialNumToRender={1}
           contentContainerStyle={tw`pt-2`}
         />
       </BlockOnScreen.Provider>
