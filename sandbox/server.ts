@@ -48,6 +48,8 @@ export interface SandboxOptions {
   /** In place of sandbox/services (tests mount their own). */
   services?: Record<string, ServiceDefinition>;
   resetData?: () => void;
+  /** Gzip JSON answers as a real gateway does (default); off for a gateway in a test's own process. */
+  compress?: boolean;
 }
 
 export interface RunningSandbox {
@@ -181,6 +183,7 @@ function send(
   request: SandboxRequest,
   reply: SandboxReply,
   extra: Record<string, string>,
+  compress: boolean,
 ) {
   const isText = typeof reply.body === 'string' || Buffer.isBuffer(reply.body);
   const body = isText ? (reply.body as string | Buffer) : JSON.stringify(reply.body ?? null);
@@ -195,7 +198,7 @@ function send(
   const control = request.url.pathname.startsWith('/__sandbox/');
   // The services' own headers keep their case.
   const type = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type');
-  if (!control && isJson(type?.[1]) && Buffer.byteLength(body) >= compressFromBytes) {
+  if (compress && !control && isJson(type?.[1]) && Buffer.byteLength(body) >= compressFromBytes) {
     headers.vary = [headers.vary, 'Accept-Encoding'].filter(Boolean).join(', ');
     if (acceptsGzip(request.headers['accept-encoding'])) {
       sent = gzipSync(body);
@@ -317,7 +320,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         res.writeHead(204, cors).end();
         return;
       }
-      send(res, request, await route(request), cors);
+      send(res, request, await route(request), cors, options.compress !== false);
     } catch (error) {
       console.error('sandbox: request failed', error);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json' });
