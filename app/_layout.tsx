@@ -6,9 +6,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { rootScreenOptions } from '@/shell/navigation/rootStack';
 import { AllProviders } from '@/shell/AllProviders';
+import { startAtMainTabs } from '@/shell/navigation/startAtTabs';
 import { StartupLayer } from '@/shell/startup/StartupLayer';
 import { isInsideOwnWebView } from '@/platform/webView';
 import tw from '@/ui/tw';
+
+// Read with the route tree, before the router takes the browser's address.
+startAtMainTabs();
 
 // A screen opened by a link gets the main tabs beneath it only from here.
 export const unstable_settings = { initialRouteName: 'main-tabs' };

@@ -7,7 +7,7 @@ import {
 } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { describeRequest, type SentRequest, type Span } from './stats';
+import { describeRequest, type Exchange, type SentRequest, type Span } from './stats';
 
 export function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
@@ -31,7 +31,38 @@ declare global {
   interface Window {
     benchMarks?: Record<string, number>;
     benchWatch?: (mark: Mark) => void;
+    /** When React committed, each time. */
+    benchCommits?: number[];
+    /** Tasks of 50 ms or more on the main thread. */
+    benchLongTasks?: { start: number; duration: number }[];
   }
+}
+
+/**
+ * Runs in the page before React: React reports each commit to a developer-tools hook when it
+ * finds one, in production builds too; and the main thread's long tasks are noted as they end.
+ */
+function watchMainThread() {
+  const commits: number[] = [];
+  window.benchCommits = commits;
+  let renderers = 0;
+  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => (renderers += 1),
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberRoot: () => commits.push(performance.now()),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+  const tasks: { start: number; duration: number }[] = [];
+  window.benchLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 /**
@@ -98,6 +129,8 @@ export interface ColdPage {
   files: Promise<LoadedFile>[];
   /** Uncaught errors of the page. */
   errors: string[];
+  /** Each finished request to the local gateway with what it carried and what it was answered. */
+  exchanges: Promise<Exchange | undefined>[];
 }
 
 export interface LoadedFile {
@@ -117,7 +150,7 @@ export async function openCold(
   const page = await context.newPage();
   // As source text: a transpiler may wrap the function's inner helpers in `__name(...)`.
   await page.addInitScript({
-    content: `var __name = (f) => f; (${watchMarks.toString()})(${JSON.stringify(marks)});`,
+    content: `var __name = (f) => f; (${watchMainThread.toString()})(); (${watchMarks.toString()})(${JSON.stringify(marks)});`,
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -129,6 +162,24 @@ export async function openCold(
     if (!request.url().startsWith(gatewayOrigin)) return;
     const described = describeRequest(request.method(), request.url(), request.postData());
     if (described) sent.push(described);
+  });
+  const exchanges: ColdPage['exchanges'] = [];
+  page.on('requestfinished', (request) => {
+    if (!request.url().startsWith(gatewayOrigin) || request.method() === 'OPTIONS') return;
+    exchanges.push(
+      (async () => {
+        const timing = request.timing();
+        const headers = await request.allHeaders();
+        const answer = await (await request.response())?.text().catch(() => undefined);
+        return {
+          // Epoch times: the page's clock turns them into its own.
+          start: timing.startTime,
+          end: timing.startTime + timing.responseEnd,
+          carried: `${request.url()}\n${JSON.stringify(headers)}\n${request.postData() ?? ''}`,
+          answer,
+        };
+      })().catch(() => undefined),
+    );
   });
   page.on('response', (response) => {
     const type = response.request().resourceType();
@@ -142,7 +193,7 @@ export async function openCold(
       }))(),
     );
   });
-  return { context, page, cdp, sent, files, errors };
+  return { context, page, cdp, sent, files, errors, exchanges };
 }
 
 /** The time of a mark since navigation, or undefined when it did not come in time. */
@@ -184,6 +235,35 @@ export async function timeline(
           e.url.startsWith(gatewayOrigin) && (e.type === 'fetch' || e.type === 'xmlhttprequest'),
       )
       .map(span),
+  };
+}
+
+export interface MainThread {
+  /** The first contentful paint. */
+  firstPaint?: number;
+  /** React commits before the moment. */
+  commits: number;
+  /** Long tasks begun before the moment, and the time they blocked past 50 ms each. */
+  longTasks: number;
+  blockingMs: number;
+}
+
+/** What the main thread did before a moment (a mark's time). */
+export async function mainThreadBefore(page: Page, moment: number): Promise<MainThread> {
+  const { paint, commits, tasks } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    commits: window.benchCommits ?? [],
+    tasks: window.benchLongTasks ?? [],
+  }));
+  const before = tasks.filter((t) => t.start < moment);
+  return {
+    firstPaint: paint,
+    commits: commits.filter((at) => at <= moment).length,
+    longTasks: before.length,
+    blockingMs: before.reduce(
+      (sum, t) => sum + Math.max(0, Math.min(t.start + t.duration, moment) - t.start - 50),
+      0,
+    ),
   };
 }
 

@@ -10,7 +10,7 @@ const workDir = join(repoRoot, '.expo', 'bench');
 const blankSource = join(__dirname, 'blank');
 const marker = '.bench-build.json';
 /** Bump when the way the blank apps are made changes, so cached builds are made again. */
-const recipe = 4;
+const recipe = 5;
 
 /** The app's web export for one local gateway, made on every run: the app is what changes. */
 export async function buildApp(gatewayUrl: string): Promise<string> {
@@ -29,6 +29,8 @@ export interface BlankBuild {
   left: string[];
   /** Those only the device builds import. */
   deviceOnly: string[];
+  /** Those the app's code never imports itself. */
+  unnamed: string[];
   reused: boolean;
 }
 
@@ -64,6 +66,8 @@ async function cacheKey(variant: BlankVariant, candidates: string[]): Promise<st
     installed = await readFile(join(repoRoot, 'package-lock.json'), 'utf8');
   }
   hash.update(installed);
+  // The blank apps take the app's resolver settings.
+  hash.update(await readFile(join(repoRoot, 'metro.config.js')));
   for (const file of await filesUnder(blankSource)) {
     hash.update(file.slice(blankSource.length)).update(await readFile(file));
   }
@@ -91,12 +95,12 @@ const deviceFile = /\.(native|ios|android)\.[jt]sx?$/;
 
 /**
  * Each dependency as the app's web code imports it (`algoliasearch/lite`, one icon font at a
- * time); one the app never names is imported whole; one named only by device files stays out,
- * as it does in the app's web bundle.
+ * time). One that the app's code never names stays out, as do those named only by device files:
+ * what they bring comes in through the packages that need them, as in the app's own bundle.
  */
 async function specifiersOf(
   candidates: string[],
-): Promise<{ specifiers: string[]; deviceOnly: string[] }> {
+): Promise<{ specifiers: string[]; deviceOnly: string[]; unnamed: string[] }> {
   const web = new Set<string>();
   const device = new Set<string>();
   const top = await readdir(repoRoot, { withFileTypes: true });
@@ -121,13 +125,11 @@ async function specifiersOf(
   const deviceOnly = candidates.filter(
     (name) => named(web, name).length === 0 && named(device, name).length > 0,
   );
-  const specifiers = candidates
-    .filter((name) => !deviceOnly.includes(name))
-    .flatMap((name) => {
-      const own = named(web, name);
-      return own.length > 0 ? own : [name];
-    });
-  return { specifiers, deviceOnly };
+  const unnamed = candidates.filter(
+    (name) => named(web, name).length === 0 && named(device, name).length === 0,
+  );
+  const specifiers = candidates.flatMap((name) => named(web, name));
+  return { specifiers, deviceOnly, unnamed };
 }
 
 function depsModule(specifiers: string[]): string {
@@ -204,7 +206,7 @@ export async function buildBlank(
   log: (line: string) => void,
 ): Promise<BlankBuild> {
   const candidates = variant === 'blank' ? [] : await runtimeDependencies();
-  const { specifiers, deviceOnly } = await specifiersOf(candidates);
+  const { specifiers, deviceOnly, unnamed } = await specifiersOf(candidates);
   const key = await cacheKey(variant, specifiers);
   const outputDir = join(workDir, `${variant}-web`);
   try {
@@ -217,7 +219,7 @@ export async function buildBlank(
   }
 
   const projectDir = join(workDir, `${variant}-src`);
-  let imported = candidates.filter((name) => !deviceOnly.includes(name));
+  let imported = candidates.filter((name) => !deviceOnly.includes(name) && !unnamed.includes(name));
   const left: string[] = [];
   for (;;) {
     await rm(projectDir, { recursive: true, force: true });
@@ -251,7 +253,7 @@ export async function buildBlank(
       imported = imported.filter((name) => name !== blamed);
     }
   }
-  const build = { dir: outputDir, imported, left, deviceOnly, reused: false };
+  const build = { dir: outputDir, imported, left, deviceOnly, unnamed, reused: false };
   await writeFile(join(outputDir, marker), JSON.stringify({ ...build, key }, null, 2));
   return build;
 }

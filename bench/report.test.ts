@@ -33,6 +33,8 @@ function round(overrides: Partial<RoundFigures> = {}): RoundFigures {
     startupScriptsDone: 500,
     firstGatewayCall: 600,
     chainBeforeContent: 3,
+    homeThread: { firstPaint: 500, commits: 12, longTasks: 3, blockingMs: 240 },
+    blankThread: { firstPaint: 280, commits: 1, longTasks: 1, blockingMs: 60 },
     startupRequests: [
       op('GetNav', '{"slug":"nav"}'),
       op('GetNav', '{"slug":"footer"}'),
@@ -62,14 +64,35 @@ const rowOf = (text: string, label: string) =>
 
 describe('buildReport', () => {
   it('misses nothing when every figure came, however far from the goals', () => {
-    const { text, missing } = buildReport([round(), round({ homeFirstContent: 1100 })], sizes);
+    const audit = (score: number) => ({
+      score,
+      largestPaintMs: 2000,
+      firstPaintMs: 1000,
+      blockingMs: 100,
+    });
+    const { text, missing } = buildReport([round(), round({ homeFirstContent: 1100 })], sizes, {
+      home: [audit(50), audit(60), audit(55)],
+      blank: [audit(75)],
+    });
     expect(missing).toEqual([]);
-    expect(rowOf(text, "home tab's first content within 2.0 (with the home blocks)")).toBe(
-      "| home tab's first content within 2.0 (with the home blocks) | 3.33 | not met |",
+    expect(rowOf(text, "home tab's first content within 1.6 of the blank app")).toBe(
+      "| home tab's first content within 1.6 of the blank app | 3.33 | not met |",
     );
-    expect(rowOf(text, 'JS gzip within 1.1 of the blank app with the dependencies')).toBe(
-      '| JS gzip within 1.1 of the blank app with the dependencies | 1.30 | not met |',
+    expect(
+      rowOf(text, 'JS loaded at start-up (gzip) within 1.1 of the blank app with the dependencies'),
+    ).toContain('| 1.30 | not met |');
+    expect(rowOf(text, 'React commits before the first content')).toBe(
+      '| React commits before the first content | 12 | 1 | 12.00 |',
     );
+    expect(rowOf(text, 'icon fonts loaded at start-up under 60 KB')).toBe(
+      '| icon fonts loaded at start-up under 60 KB | 380.9 KB | not met |',
+    );
+    expect(
+      rowOf(
+        text,
+        "Lighthouse mobile performance of the home tab within 15 points of the blank app's",
+      ),
+    ).toContain('| 20 points behind | not met |');
     expect(rowOf(text, 'start-up requests each once')).toBe(
       '| start-up requests each once | — | met |',
     );

@@ -1,4 +1,5 @@
 import type { LoadedFile } from './browser';
+import type { LighthouseFigures } from './lighthouse';
 import type { RoundFigures, ScenarioName } from './scenarios';
 import {
   countOperations,
@@ -27,8 +28,14 @@ const sum = (
 
 const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
 
+/** Lighthouse's runs of the home tab and of the blank app. */
+export interface Audits {
+  home: readonly LighthouseFigures[];
+  blank: readonly LighthouseFigures[];
+}
+
 /** The tables of a run, and what no round measured: a mark the script never saw is a fault. */
-export function buildReport(figures: readonly RoundFigures[], sizes: Sizes) {
+export function buildReport(figures: readonly RoundFigures[], sizes: Sizes, audits?: Audits) {
   const rounds = figures.length;
   const of = (pick: (f: RoundFigures) => number | undefined) =>
     figures.map(pick).filter((v): v is number => v !== undefined && Number.isFinite(v));
@@ -61,6 +68,30 @@ export function buildReport(figures: readonly RoundFigures[], sizes: Sizes) {
       label: 'gateway round trips in a row before the first content',
       unit: 'count',
       app: of((f) => f.chainBeforeContent),
+    },
+    {
+      label: 'first contentful paint',
+      unit: 'ms',
+      app: of((f) => f.homeThread?.firstPaint),
+      anchor: of((f) => f.blankThread?.firstPaint),
+    },
+    {
+      label: 'React commits before the first content',
+      unit: 'count',
+      app: of((f) => f.homeThread?.commits),
+      anchor: of((f) => f.blankThread?.commits),
+    },
+    {
+      label: 'long tasks before the first content',
+      unit: 'count',
+      app: of((f) => f.homeThread?.longTasks),
+      anchor: of((f) => f.blankThread?.longTasks),
+    },
+    {
+      label: 'main thread blocked (past 50 ms a task) before the first content',
+      unit: 'ms',
+      app: of((f) => f.homeThread?.blockingMs),
+      anchor: of((f) => f.blankThread?.blockingMs),
     },
     { label: 'listing page 2, from the scroll', unit: 'ms', app: of((f) => f.listingPages?.[0]) },
     { label: 'listing page 3, from the scroll', unit: 'ms', app: of((f) => f.listingPages?.[1]) },
@@ -97,6 +128,7 @@ export function buildReport(figures: readonly RoundFigures[], sizes: Sizes) {
       unit: 'bytes',
       app: positive((f) => sum(home(f), 'script', 'transferred')),
       anchor: positive((f) => sum(blank(f), 'script', 'transferred')),
+      ratioTo: { label: 'the blank app with the dependencies', values: [sizes.depsJs.gzip] },
     },
     {
       label: 'fonts loaded at start-up, transferred',
@@ -110,6 +142,29 @@ export function buildReport(figures: readonly RoundFigures[], sizes: Sizes) {
       anchor: of((f) => f.blankHeap),
     },
   ];
+
+  const audited: Measure[] = audits
+    ? [
+        {
+          label: 'Lighthouse mobile performance, home tab (points)',
+          unit: 'count',
+          app: audits.home.map((a) => a.score),
+          anchor: audits.blank.map((a) => a.score),
+        },
+        {
+          label: 'Lighthouse largest contentful paint',
+          unit: 'ms',
+          app: audits.home.map((a) => a.largestPaintMs),
+          anchor: audits.blank.map((a) => a.largestPaintMs),
+        },
+        {
+          label: 'Lighthouse total blocking time',
+          unit: 'ms',
+          app: audits.home.map((a) => a.blockingMs),
+          anchor: audits.blank.map((a) => a.blockingMs),
+        },
+      ]
+    : [];
 
   const counts = countOperations(figures.map((f) => f.startupRequests ?? []));
   const twice = counts.filter((c) => c.repeatedIn > 0);
@@ -128,20 +183,35 @@ export function buildReport(figures: readonly RoundFigures[], sizes: Sizes) {
 
   const median = (values: readonly number[]) => spread(values)?.median;
   const timedRatio = (m: Measure) => ratio(median(m.app), m.anchor ? median(m.anchor) : undefined);
+  const startupJs = sized.find((m) => m.label === 'JS loaded at start-up, transferred')!;
+  const heap = sized.find((m) => m.label === 'JS heap after start-up')!;
+  const fonts = median(sized.find((m) => m.label.startsWith('fonts loaded'))!.app);
+  const scores = audited[0] && {
+    app: median(audited[0].app),
+    blank: median(audited[0].anchor ?? []),
+  };
+  const behind =
+    scores?.app === undefined || scores.blank === undefined ? undefined : scores.blank - scores.app;
   const goals: Goal[] = [
     ratioGoal("home tab's first content within 1.6 of the blank app", timedRatio(timed[0]), 1.6),
+    ratioGoal("a listing's first tile within 1.5", timedRatio(timed[1]), 1.5),
+    ratioGoal('product page, Add to Bag enabled within 1.6', timedRatio(product), 1.6),
     ratioGoal(
-      "home tab's first content within 2.0 (with the home blocks)",
-      timedRatio(timed[0]),
-      2.0,
-    ),
-    ratioGoal("a listing's first tile within 1.8", timedRatio(timed[1]), 1.8),
-    ratioGoal('product page, Add to Bag enabled within 2.0', timedRatio(product), 2.0),
-    ratioGoal(
-      'JS gzip within 1.1 of the blank app with the dependencies',
-      ratio(sizes.appJs.gzip, sizes.depsJs.gzip),
+      'JS loaded at start-up (gzip) within 1.1 of the blank app with the dependencies',
+      ratio(median(startupJs.app), sizes.depsJs.gzip),
       1.1,
     ),
+    ratioGoal('JS heap after start-up within 2.5', timedRatio(heap), 2.5),
+    {
+      label: 'icon fonts loaded at start-up under 60 KB',
+      shown: formatValue(fonts, 'bytes'),
+      met: fonts === undefined ? undefined : fonts < 60 * 1024,
+    },
+    {
+      label: "Lighthouse mobile performance of the home tab within 15 points of the blank app's",
+      shown: behind === undefined ? '—' : `${behind} points behind`,
+      met: behind === undefined ? undefined : behind <= 15,
+    },
     {
       label: `start-up requests each once${twice.length ? ` (twice: ${twice.map((c) => c.name).join(', ')})` : ''}`,
       met: counts.length === 0 ? undefined : twice.length === 0,
@@ -156,7 +226,7 @@ export function buildReport(figures: readonly RoundFigures[], sizes: Sizes) {
   const text = [
     `${rounds} round${rounds === 1 ? '' : 's'}, cold browser context each; medians, minima and maxima; ratios of medians.`,
     '',
-    measuresTable([...timed, ...sized]),
+    measuresTable([...timed, ...sized, ...audited]),
     '',
     operationsTable(counts, rounds),
     '',

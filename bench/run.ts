@@ -8,7 +8,8 @@ import { serveStatic } from '../scripts/web';
 import { launch } from './browser';
 import { buildApp, buildBlank, repoRoot } from './build';
 import { pickOneSizeProduct, runRound, type RoundFigures, type Targets } from './scenarios';
-import { buildReport, deviceBundlesText, type DeviceBundles } from './report';
+import { lighthouseRuns } from './lighthouse';
+import { buildReport, deviceBundlesText, type Audits, type DeviceBundles } from './report';
 
 interface Options {
   rounds: number;
@@ -94,13 +95,25 @@ async function main() {
       figures.push(await runRound(browser, targets, round));
     }
 
+    // A few runs: each takes several seconds, and its score is simulated, so it varies less.
+    const audits = Math.min(rounds, 3);
+    log(`Lighthouse, ${audits} run${audits === 1 ? '' : 's'} of the home tab and of the blank app`);
+    let audited: Audits | undefined;
+    try {
+      const [home, blankRuns] = await lighthouseRuns([`${app.url}/`, blankWeb.url], audits);
+      audited = { home, blank: blankRuns };
+    } catch (error) {
+      log(`Lighthouse did not run: ${error instanceof Error ? error.message : error}`);
+    }
+
     const [appJs, blankJs, depsJs] = await Promise.all(
       [appDir, blank.dir, withDeps.dir].map(scriptSizes),
     );
-    const report = buildReport(figures, { appJs, blankJs, depsJs });
+    const report = buildReport(figures, { appJs, blankJs, depsJs }, audited);
     const composed = `The blank app with the dependencies imports ${withDeps.imported.length} of the app's packages; left out: ${
       [
         ...withDeps.deviceOnly.map((d) => `${d} (device builds only)`),
+        ...withDeps.unnamed.map((d) => `${d} (not imported by the app's code)`),
         ...withDeps.left.map((d) => `${d} (not bundled for the web)`),
       ].join(', ') || 'none'
     }.`;

@@ -3,14 +3,16 @@ import type { Browser } from 'playwright-core';
 import { PAGE_SIZE } from '../sandbox/services/search';
 import {
   heapUsed,
+  mainThreadBefore,
   markTime,
   openCold,
   timeline,
   type ColdPage,
   type LoadedFile,
+  type MainThread,
   type Mark,
 } from './browser';
-import { chainDepth, type SentRequest } from './stats';
+import { dependentChain, type Exchange, type SentRequest } from './stats';
 
 export interface Targets {
   appUrl: string;
@@ -36,8 +38,11 @@ export interface RoundFigures {
   startupScriptsDone?: number;
   /** When the first call to the gateway went out. */
   firstGatewayCall?: number;
-  /** Gateway round trips one after another before the first content. */
+  /** Gateway round trips each waiting for the one before's answer, before the first content. */
   chainBeforeContent?: number;
+  /** The main thread before the first content (the blank's first text). */
+  homeThread?: MainThread;
+  blankThread?: MainThread;
   startupRequests?: SentRequest[];
   /** Scripts and fonts each page loaded, by scenario. */
   files: Partial<Record<ScenarioName, LoadedFile[]>>;
@@ -91,7 +96,13 @@ async function blank(run: Run) {
     const blankFirstText = await markTime(page, 'text', t.timeoutMs);
     await page.waitForTimeout(t.settleMs);
     const { scripts } = await timeline(page, new URL(t.gatewayUrl).origin);
-    return { blankFirstText, blankHeap: await heapUsed(cdp), blankScriptsDone: lastEnd(scripts) };
+    return {
+      blankFirstText,
+      blankHeap: await heapUsed(cdp),
+      blankScriptsDone: lastEnd(scripts),
+      blankThread:
+        blankFirstText === undefined ? undefined : await mainThreadBefore(page, blankFirstText),
+    };
   });
 }
 
@@ -100,20 +111,27 @@ async function home(run: Run) {
   const marks = [
     { name: 'home', selector: '[data-testid="home-blocks"]', filled: true, inView: true },
   ];
-  await withCold(run, 'home', marks, async ({ page, cdp, sent }) => {
+  await withCold(run, 'home', marks, async ({ page, cdp, sent, exchanges }) => {
     await page.goto(`${t.appUrl}/`);
     const homeFirstContent = await markTime(page, 'home', t.timeoutMs);
     await page.waitForTimeout(t.settleMs);
     const startupHeap = await heapUsed(cdp);
     const { scripts, calls } = await timeline(page, new URL(t.gatewayUrl).origin);
-    const beforeContent = calls.filter((c) => c.end <= (homeFirstContent ?? 0));
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const beforeContent = (await Promise.all(exchanges))
+      .filter((e): e is Exchange => e !== undefined)
+      .map((e) => ({ ...e, start: e.start - origin, end: e.end - origin }))
+      .filter((e) => e.end <= (homeFirstContent ?? 0));
     return {
       homeFirstContent,
       startupHeap,
       startupRequests: [...sent],
       startupScriptsDone: lastEnd(scripts),
       firstGatewayCall: calls.length ? Math.min(...calls.map((c) => c.start)) : undefined,
-      chainBeforeContent: homeFirstContent === undefined ? undefined : chainDepth(beforeContent),
+      chainBeforeContent:
+        homeFirstContent === undefined ? undefined : dependentChain(beforeContent),
+      homeThread:
+        homeFirstContent === undefined ? undefined : await mainThreadBefore(page, homeFirstContent),
     };
   });
 }

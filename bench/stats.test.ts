@@ -1,6 +1,6 @@
 import { blamedDependency } from './build';
 import {
-  chainDepth,
+  dependentChain,
   countOperations,
   describeRequest,
   goalsTable,
@@ -97,40 +97,47 @@ describe('start-up requests', () => {
   });
 });
 
-describe('chainDepth', () => {
+describe('dependentChain', () => {
+  const token = 'eyJhbGciOiJIUzI1NiJ9.guest-token';
+  const guest = {
+    start: 0,
+    end: 30,
+    carried: 'POST /guest',
+    answer: JSON.stringify({ access_token: token }),
+  };
+  const picture = 'http://gw/media/home/hero-banner.jpg';
+  const home = {
+    start: 31,
+    end: 80,
+    carried: `POST /content/graphql {"authorization":"Bearer ${token}"}`,
+    answer: JSON.stringify({ data: { tab: { hero: { url: picture, slug: 'larkmoor' } } } }),
+  };
+  const heroAsked = { start: 90, end: 120, carried: `${picture}?w=400` };
+
   it.each([
     ['nothing', [], 0],
+    ['a session, the home tab with its token, then its picture', [guest, home, heroAsked], 3],
     [
-      'calls side by side',
+      'calls sent one after another that carry nothing of the answers before',
       [
-        { start: 0, end: 50 },
-        { start: 5, end: 60 },
-        { start: 10, end: 40 },
+        { start: 0, end: 30, carried: 'GET /remote-config', answer: '{"values":{}}' },
+        { ...guest, start: 31, end: 60 },
+        { start: 61, end: 90, carried: 'GET /media/other-picture.jpg' },
       ],
       1,
     ],
     [
-      'a session, then two calls side by side, then one more',
-      [
-        { start: 0, end: 30 },
-        { start: 31, end: 80 },
-        { start: 32, end: 70 },
-        { start: 90, end: 120 },
-      ],
-      3,
+      'a call that carries the value but went out before the answer came',
+      [guest, { ...home, start: 20 }],
+      1,
     ],
     [
-      'a late short call beside a long one',
-      [
-        { start: 0, end: 100 },
-        { start: 10, end: 20 },
-        { start: 25, end: 40 },
-        { start: 45, end: 60 },
-      ],
-      3,
+      'a short value found by chance',
+      [home, { start: 90, end: 100, carried: 'fascia=larkmoor' }],
+      1,
     ],
-  ])('of %s', (_, spans, depth) => {
-    expect(chainDepth(spans)).toBe(depth);
+  ])('of %s', (_, exchanges, depth) => {
+    expect(dependentChain(exchanges)).toBe(depth);
   });
 });
 

@@ -143,13 +143,52 @@ export interface Span {
   end: number;
 }
 
-/** The longest run of requests each sent after the one before it was answered: a chain of round trips. */
-export function chainDepth(spans: readonly Span[]): number {
-  const byEnd = [...spans].sort((a, b) => a.end - b.end);
+/** One request and its answer, timed on one clock. */
+export interface Exchange extends Span {
+  /** What the request carried: its address, headers and body. */
+  carried: string;
+  answer?: string;
+}
+
+/** Texts of an answer long enough that finding one in a later request means it came from there. */
+function tellingValues(answer: string | undefined): string[] {
+  if (!answer) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(answer);
+  } catch {
+    return [];
+  }
+  const found = new Set<string>();
+  const walk = (value: unknown) => {
+    if (typeof value === 'string') {
+      if (value.length >= 16) found.add(value);
+    } else if (value && typeof value === 'object') {
+      Object.values(value).forEach(walk);
+    }
+  };
+  walk(parsed);
+  return [...found];
+}
+
+/**
+ * The longest chain of requests each of which carried a value from the answer of the one
+ * before it (a token, an id, a picture's address): round trips that could not have been made
+ * side by side, whatever the main thread was doing.
+ */
+export function dependentChain(exchanges: readonly Exchange[]): number {
+  const byStart = [...exchanges].sort((a, b) => a.start - b.start);
+  const values = byStart.map((e) => tellingValues(e.answer));
   const depth: number[] = [];
-  byEnd.forEach((span, i) => {
-    const before = byEnd.slice(0, i).filter((other, j) => other.end <= span.start && depth[j] > 0);
-    depth[i] = 1 + Math.max(0, ...before.map((other) => depth[byEnd.indexOf(other)]));
+  byStart.forEach((exchange, i) => {
+    const parents = byStart
+      .slice(0, i)
+      .map((_, j) => j)
+      .filter(
+        (j) =>
+          byStart[j].end <= exchange.start && values[j].some((v) => exchange.carried.includes(v)),
+      );
+    depth[i] = 1 + Math.max(0, ...parents.map((j) => depth[j]));
   });
   return Math.max(0, ...depth);
 }
@@ -160,6 +199,8 @@ export interface Goal {
   value?: number;
   limit?: number;
   met: boolean | undefined;
+  /** How the figure reads, when it is not a ratio. */
+  shown?: string;
 }
 
 export function ratioGoal(label: string, value: number | undefined, limit: number): Goal {
@@ -171,7 +212,7 @@ export function goalsTable(goals: readonly Goal[]): string {
     ['goal', 'now', 'status'],
     goals.map((g) => [
       g.label,
-      g.value === undefined ? '—' : formatRatio(g.value),
+      g.shown ?? (g.value === undefined ? '—' : formatRatio(g.value)),
       g.met === undefined ? 'not measured' : g.met ? 'met' : 'not met',
     ]),
   );

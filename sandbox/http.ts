@@ -22,6 +22,16 @@ export function json(
   return { status, headers: { 'content-type': contentType }, body };
 }
 
+/** Whether an Accept-Encoding header takes gzip (a q of 0 refuses it). */
+export function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding !== 'gzip' && coding !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
 /** The request body as JSON, or undefined when it is empty or not JSON. */
 export function parseBody(request: SandboxRequest): unknown {
   if (!request.body) return undefined;

@@ -375,6 +375,22 @@ describe('browser access', () => {
     );
   });
 
+  it.each([
+    ['a long answer to a client that takes gzip', 2000, 'gzip, deflate', 'gzip'],
+    ['a long answer to a client that refuses it', 2000, 'gzip;q=0, identity', null],
+    ['a short answer', 10, 'gzip', null],
+  ])('compresses JSON as a gateway does: %s', async (_, length, accepted, encoding) => {
+    const note = 'n'.repeat(length);
+    const token = await guestToken();
+    const response = await post(
+      '/customer/graphql',
+      { operationName: 'WhoAmI', query: whoAmI, variables: { note } },
+      { authorization: `Bearer ${token}`, 'accept-encoding': accepted },
+    );
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect((await response.json()).data.whoAmI.note).toBe(note);
+  });
+
   it('serves a picture for any media path at the asked size', async () => {
     const response = await fetch(
       `${sandbox.url}/media/products/linen-shirt/2.jpg?w=300&qlt=default&fmt=webp`,

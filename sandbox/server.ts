@@ -1,5 +1,6 @@
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import { parse, type OperationDefinitionNode } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
@@ -14,7 +15,14 @@ import { controlRoutes, type SandboxState } from './control/routes';
 import type { LedgerEntry, RegisteredAccount } from './data';
 import { FaultList, type Fault } from './control/faults';
 import { RequestLog } from './control/requestLog';
-import { isRecord, json, parseBody, type SandboxReply, type SandboxRequest } from './http';
+import {
+  acceptsGzip,
+  isRecord,
+  json,
+  parseBody,
+  type SandboxReply,
+  type SandboxRequest,
+} from './http';
 import { mediaPicture } from './media/picture';
 import { suggestionService } from './suggestions/service';
 import { TokenIssuer } from './tokens';
@@ -41,6 +49,8 @@ export interface SandboxOptions {
   /** In place of sandbox/services (tests mount their own). */
   services?: Record<string, ServiceDefinition>;
   resetData?: () => void;
+  /** Gzip JSON answers as a real gateway does (default); off for a gateway in a test's own process. */
+  compress?: boolean;
 }
 
 export interface RunningSandbox {
@@ -165,21 +175,39 @@ async function readRequest(req: IncomingMessage): Promise<SandboxRequest | undef
   };
 }
 
+/** Below this a compressed answer is hardly smaller: a real gateway sends it as it is. */
+const compressFromBytes = 1024;
+const isJson = (type: string | undefined) => /[/+]json\b/.test(type ?? '');
+
 function send(
   res: ServerResponse,
-  method: string,
+  request: SandboxRequest,
   reply: SandboxReply,
   extra: Record<string, string>,
+  compress: boolean,
 ) {
   const isText = typeof reply.body === 'string' || Buffer.isBuffer(reply.body);
   const body = isText ? (reply.body as string | Buffer) : JSON.stringify(reply.body ?? null);
-  const headers = {
+  const headers: Record<string, string> = {
     ...(isText ? {} : { 'content-type': 'application/json' }),
     ...reply.headers,
     ...extra,
   };
+  // JSON answers are gzipped for a client that takes it, as a real gateway does; the test
+  // controls' are not (a test polls the request log, which grows long).
+  let sent: string | Buffer = body;
+  const control = request.url.pathname.startsWith('/__sandbox/');
+  // The services' own headers keep their case.
+  const type = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type');
+  if (compress && !control && isJson(type?.[1]) && Buffer.byteLength(body) >= compressFromBytes) {
+    headers.vary = [headers.vary, 'Accept-Encoding'].filter(Boolean).join(', ');
+    if (acceptsGzip(request.headers['accept-encoding'])) {
+      sent = gzipSync(body);
+      headers['content-encoding'] = 'gzip';
+    }
+  }
   res.writeHead(reply.status, headers);
-  res.end(method === 'HEAD' ? undefined : body);
+  res.end(request.method === 'HEAD' ? undefined : sent);
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -306,7 +334,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         res.writeHead(204, cors).end();
         return;
       }
-      send(res, request.method, await route(request), cors);
+      send(res, request, await route(request), cors, options.compress !== false);
     } catch (error) {
       console.error('sandbox: request failed', error);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json' });

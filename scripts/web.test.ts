@@ -88,11 +88,14 @@ describe('serveStatic', () => {
 describe('addFontPreloads', () => {
   it('preloads the start-up icon fonts of the export as CORS requests, and no other file', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
-    const fonts = join(dir, 'assets', 'node_modules', 'icons', 'Fonts');
+    const fonts = join(dir, 'assets', 'assets', 'icon-fonts');
+    const whole = join(dir, 'assets', 'node_modules', 'icons', 'Fonts');
     mkdirSync(fonts, { recursive: true });
+    mkdirSync(whole, { recursive: true });
     const hash = '0123456789abcdef0123456789abcdef';
     for (const name of ['Ionicons', 'MaterialIcons', 'Entypo', 'MaterialCommunityIcons', 'Other']) {
       writeFileSync(join(fonts, `${name}.${hash}.ttf`), 'font');
+      writeFileSync(join(whole, `${name}.${hash}.ttf`), 'whole font');
     }
     writeFileSync(join(fonts, 'Ionicons.ttf'), 'unhashed');
     writeFileSync(
@@ -105,11 +108,11 @@ describe('addFontPreloads', () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     const links = [...html.matchAll(/<link [^>]*>/g)].map(([link]) => link);
     expect(links).toEqual(
-      ['Entypo', 'Ionicons', 'MaterialIcons'].map(
+      ['Entypo', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons'].map(
         (name) =>
-          `<link rel="preload" href="/assets/node_modules/icons/Fonts/${name}.${hash}.ttf" as="font" type="font/ttf" crossorigin>`,
+          `<link rel="preload" href="/assets/assets/icon-fonts/${name}.${hash}.ttf" as="font" type="font/ttf" crossorigin>`,
       ),
     );
-    expect(html).toMatch(/<title>App<\/title>(<link [^>]*>){3}<\/head><body>/);
+    expect(html).toMatch(/<title>App<\/title>(<link [^>]*>){4}<\/head><body>/);
   });
 });

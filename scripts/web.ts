@@ -7,6 +7,8 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 
+import { acceptsGzip } from '../sandbox/http';
+
 const gzipBuffer = promisify(gzipCallback);
 
 const root = resolve(__dirname, '..');
@@ -39,8 +41,9 @@ export async function exportWeb(outputDir: string, gatewayUrl: string): Promise<
   await writeFile(join(resolve(root, outputDir), gatewayMarker), gatewayUrl);
 }
 
-/** The icon fonts start-up waits for in a browser (shell/startup/loadFonts). */
-const startupFonts = /(^|\/)(Ionicons|MaterialIcons|Entypo)\.[0-9a-f]{32}\.ttf$/;
+/** The icon fonts start-up waits for (shell/startup/loadFonts): the app's subsets of them. */
+const startupFonts =
+  /(^|\/)icon-fonts\/(Ionicons|MaterialIcons|MaterialCommunityIcons|Entypo)\.[0-9a-f]{32}\.ttf$/;
 
 /**
  * Lets the browser fetch the start-up fonts beside the bundle instead of once it has run. A
@@ -96,15 +99,6 @@ function cacheControl(base: string, target: string): string {
   return hashedDirs.some((dir) => path.startsWith(dir))
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
-}
-
-function acceptsGzip(header: string | undefined): boolean {
-  return (header ?? '').split(',').some((part) => {
-    const [coding, ...params] = part.trim().toLowerCase().split(';');
-    if (coding !== 'gzip' && coding !== '*') return false;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return q === undefined || Number(q.slice(2)) > 0;
-  });
 }
 
 /** Compressed once per file version: the bundle is megabytes and every cold browser asks for it. */

@@ -27,7 +27,8 @@ export interface LocalGateway {
 export async function startLocalGateway(
   options: Omit<SandboxOptions, 'port'> = {},
 ): Promise<LocalGateway> {
-  const sandbox = await startSandbox({ ...options, port: 0 });
+  // Compressing shares the test's one thread with the app under test, and tells it nothing.
+  const sandbox = await startSandbox({ compress: false, ...options, port: 0 });
   const open = (globalThis.__openLocalGateways ??= new Set());
   open.add(sandbox.url);
   const control = async <Answer = unknown>(path: string, body: unknown): Promise<Answer> => {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 export interface Props {

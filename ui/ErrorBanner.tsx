@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
+import { Ionicons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 export type ErrorBannerProps = { message?: string };

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 export interface Props {

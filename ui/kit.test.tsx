@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBanner } from './ErrorBanner';
 import { SafeAreaView } from './SafeAreaView';
 import { Separator } from './Separator';
+
+import { Ionicons } from '@/ui/icons/glyphFonts';
 
 describe('Separator', () => {
   it('is a black hairline with no margins by default', async () => {

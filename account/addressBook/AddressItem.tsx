@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Address } from '@/services/cart/types';
+import { MaterialIcons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 export type AddressType = 'shipping' | 'billing';

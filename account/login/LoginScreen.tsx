@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useContext, useMemo, useState } from 'react';
 import {
@@ -23,6 +22,7 @@ import { FormTextInput } from '@/ui/form/FormTextInput';
 import { checkInput } from '@/ui/form/validation';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { Separator } from '@/ui/Separator';
+import { MaterialCommunityIcons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 import { runGuestCheckout, runSignIn, type LoginHolders } from './signIn';

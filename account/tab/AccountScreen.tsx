@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useNavigation } from 'expo-router';
 import { useContext, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { CustomerContext } from '@/services/customer/CustomerContext';
 import { PaymentContext } from '@/services/payment/PaymentContext';
 import { UserContext } from '@/core/state/UserContext';
 import { Button } from '@/ui/Button';
+import { Ionicons } from '@/ui/icons/glyphFonts';
 import { useExclusive } from '@/ui/useExclusive';
 import tw from '@/ui/tw';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { RadioGroup } from '@/ui/RadioGroup';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { Separator } from '@/ui/Separator';
 import { Tag } from '@/ui/Tag';
+import { MaterialIcons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 import { noticeRefineOutcome } from './notices';

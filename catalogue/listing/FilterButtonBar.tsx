@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Tag } from '@/ui/Tag';
+import { MaterialIcons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 import { noticeRefineOutcome } from './notices';

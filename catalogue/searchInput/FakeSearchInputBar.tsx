@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { getAppConfig } from '@/core/config/appConfig';
+import { Ionicons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 import { searchInputRouteOf } from './searchRoutes';

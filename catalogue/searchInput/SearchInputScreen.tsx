@@ -1,5 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import {
@@ -21,6 +19,7 @@ import { getAppConfig } from '@/core/config/appConfig';
 import { searchSuggestions, type SuggestionsSetup } from '@/platform/searchSuggestions';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { SafeAreaView } from '@/ui/SafeAreaView';
+import { Entypo, Ionicons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 import { AlgoliaTextInput } from './AlgoliaTextInput';

@@ -1,10 +1,10 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { Link } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { makeNavItemLink } from '@/content/links';
 import type { NavItem } from '@/services/content/types';
+import { Entypo } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 export interface CategoryListItemProps {

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable } from 'react-native';
 
 import { SHOP_SEARCH_INPUT } from '@/catalogue/searchInput/searchRoutes';
+import { Ionicons } from '@/ui/icons/glyphFonts';
 
 /** The header button of the Shop tab's listing. */
 export function ShopSearchButton() {

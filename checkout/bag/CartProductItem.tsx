@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { defaultDeliveredBy } from '@/core/config/defaults';
 import { ErrorBanner } from '@/ui/ErrorBanner';
 import { Image } from '@/ui/Image';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { MaterialCommunityIcons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 import { showsStockNote, stockErrorMessage, stockNote } from './stock';

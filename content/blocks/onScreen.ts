@@ -9,3 +9,6 @@ export const BlockOnScreen = createContext(true);
 export function useBlockOnScreen(): boolean {
   return useContext(BlockOnScreen);
 }
+
+/** Whether a block is the first of its screen, the one in view when the screen is first drawn. */
+export const LeadBlock = createContext(false);

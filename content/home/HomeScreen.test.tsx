@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { ContentContext, type ContentState } from '@/services/content/ContentContext';
@@ -9,7 +10,7 @@ import { heroBanner, productCard } from '@/testing/fixtures/content';
 import type { AppContentTab, ContentBlock } from '@/services/content/types';
 import { HomeScreen } from './HomeScreen';
 
-async function showHome(homeTabContent: AppContentTab) {
+async function showHome(homeTabContent: AppContentTab, initialUrl = '/main-tabs/home') {
   const value = { homeTabContent } as ContentState;
   const holders = ({ children }: { children: ReactNode }) => (
     <ContentContext.Provider value={value}>{children}</ContentContext.Provider>
@@ -19,9 +20,18 @@ async function showHome(homeTabContent: AppContentTab) {
       'main-tabs/home/index': () => <HomeScreen searchBar={<Text testID="search-bar" />} />,
       'main-tabs/home/home-plp': () => <Text>Home listing</Text>,
       'main-tabs/home/search-input': () => <Text>Search input</Text>,
+      _layout: { default: () => <Stack />, unstable_settings: { initialRouteName: 'main-tabs' } },
+      'main-tabs/_layout': {
+        default: () => <Stack />,
+        unstable_settings: { initialRouteName: 'home' },
+      },
+      'main-tabs/home/_layout': {
+        default: () => <Stack />,
+        unstable_settings: { initialRouteName: 'index' },
+      },
       products: () => <Text>Product page</Text>,
     },
-    { initialUrl: '/main-tabs/home', holders },
+    { initialUrl, holders },
   );
 }
 
@@ -62,5 +72,17 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByTestId('product-card'));
     expect(screen).toHavePathname('/products');
     expect(screen).toHaveSearchParams({ productSlug: 'aldwyn-wrap-dress-12' });
+  });
+
+  it('keeps its blocks back beneath a product page opened by a link, until it is shown', async () => {
+    await showHome(
+      tab([{ __typename: 'ComponentComponentsHeroBanner', ...heroBanner('coats') }]),
+      '/products?productSlug=aldwyn-wrap-dress-12',
+    );
+    expect(screen.getByText('Product page')).toBeTruthy();
+    expect(screen.queryByTestId('hero-banner', { includeHiddenElements: true })).toBeNull();
+    await act(async () => router.back());
+    expect(screen).toHavePathname('/main-tabs/home');
+    expect(screen.getByTestId('hero-banner')).toBeTruthy();
   });
 });

@@ -1,11 +1,11 @@
 import { useIsFocused } from 'expo-router';
-import { useCallback, useContext, type ReactNode } from 'react';
+import { useCallback, useContext, useState, type ReactNode } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { ContentContext } from '@/services/content/ContentContext';
 import tw from '@/ui/tw';
 
-import { BlockOnScreen } from '../blocks/onScreen';
+import { BlockOnScreen, LeadBlock } from '../blocks/onScreen';
 import { ContentBlockRow } from '../blocks/registry';
 import type { ContentBlock, Maybe } from '@/services/content/types';
 import { HOME_FROM_TAB, HOME_REGISTRY } from './homeRegistry';
@@ -17,18 +17,26 @@ export function HomeScreen({ searchBar }: { searchBar?: ReactNode }) {
   const { homeTabContent } = useContext(ContentContext);
   const blocks = homeTabContent.attributes?.appHeroBanner ?? NONE;
   const renderItem: ListRenderItem<Maybe<ContentBlock>> = useCallback(
-    ({ item }) => <ContentBlockRow block={item} registry={HOME_REGISTRY} fromTab={HOME_FROM_TAB} />,
+    ({ item, index }) => (
+      <LeadBlock.Provider value={index === 0}>
+        <ContentBlockRow block={item} registry={HOME_REGISTRY} fromTab={HOME_FROM_TAB} />
+      </LeadBlock.Provider>
+    ),
     [],
   );
   // Blocks with timers stop them while another screen covers the home tab.
   const focused = useIsFocused();
+  // Beneath a screen opened by a link the blocks (their queries and pictures) wait until the
+  // home tab is first shown.
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
   return (
     <View style={tw`flex-1 bg-white`}>
       {searchBar}
       <BlockOnScreen.Provider value={focused}>
         <FlatList
           testID="home-blocks"
-          data={blocks}
+          data={shown ? blocks : NONE}
           keyExtractor={(_, index) => `homeTabItem-${index}`}
           renderItem={renderItem}
           contentContainerStyle={tw`pt-2`}

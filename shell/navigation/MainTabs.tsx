@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import { useContext } from 'react';
 
 import { CartContext } from '@/services/cart/CartContext';
+import { Ionicons } from '@/ui/icons/glyphFonts';
 
 import { bagCount } from '@/services/cart/bagCount';
 import { BadgeNumber } from './BadgeNumber';

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 
 import { SearchContext } from '@/catalogue/search/SearchContext';
 import { recordError } from '@/core/errors/recordError';
@@ -53,7 +53,6 @@ async function askForTracking(): Promise<string> {
 /** Runs the launch sequence once, behind the splash, around the root stack. */
 export function StartupLayer({ children }: { children: ReactNode }) {
   const router = useRouter();
-  const [trackingAnswer, setTrackingAnswer] = useState<string | null>(null);
   const started = useRef(false);
 
   const { setRemoteConfig } = useContext(RemoteConfigContext);
@@ -82,15 +81,20 @@ export function StartupLayer({ children }: { children: ReactNode }) {
     loadRecentSearches,
   });
 
+  // Read when the tracking answer comes, without a render between the answer and the sequence.
+  const latest = useRef({ router, isStartupComplete });
   useEffect(() => {
-    askForTracking().then(setTrackingAnswer, () => setTrackingAnswer('undetermined'));
-  }, []);
+    latest.current = { router, isStartupComplete };
+  });
 
   useEffect(() => {
-    if (trackingAnswer === null || started.current || isStartupComplete) return;
-    started.current = true;
-    void runStartup(router, trackingAnswer, holders.current);
-  }, [trackingAnswer, isStartupComplete, router]);
+    const start = (trackingAnswer: string) => {
+      if (started.current || latest.current.isStartupComplete) return;
+      started.current = true;
+      void runStartup(latest.current.router, trackingAnswer, holders.current);
+    };
+    askForTracking().then(start, () => start('undetermined'));
+  }, []);
 
   useEffect(() => {
     if (isStartupComplete) splash.hide().catch((error) => recordError(error, 'hideSplash'));

@@ -10,13 +10,6 @@ describe('loadFonts', () => {
     expect(splashState.loadedFonts.sort()).toEqual([...ICON_FONTS].sort());
   });
 
-  it('leaves the Material Community font to its first icon in a browser', () => {
-    expect(Object.keys(fontsFor('larkmoor', {}, 'web')).sort()).toEqual(
-      ICON_FONTS.filter((family) => family !== 'material-community').sort(),
-    );
-    expect(Object.keys(fontsFor('larkmoor', {}, 'android')).sort()).toEqual([...ICON_FONTS].sort());
-  });
-
   it("gives corvell's build its Montserrat SemiBold headline font", () => {
     expect(fontsFor('corvell').h1).toBeDefined();
     expect(fontsFor('larkmoor').h1).toBeUndefined();

@@ -1,11 +1,6 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { fasciaAsIs } from '@/core/config/defaults';
-import { device } from '@/platform/device';
 import { splash, type FontMap, type FontSource } from '@/platform/splash';
+import { Entypo, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@/ui/icons/glyphFonts';
 
 const fascia = fasciaAsIs();
 
@@ -15,20 +10,15 @@ const HEADLINE_FONTS: Partial<Record<string, FontSource>> = {
   corvell: require('@/assets/corvell/common/fonts/Montserrat-SemiBold.ttf'),
 };
 
-/**
- * The glyph fonts of the icon sets the screens draw, and the fascia's headline font. In a
- * browser the Material Community font (1.3 MB, none of its glyphs on the first screens) is
- * left out: an icon of that set loads it when first drawn.
- */
+/** The glyph fonts of the icon sets the screens draw (their subsets), and the fascia's headline font. */
 export function fontsFor(
   fasciaName: string | undefined,
   headlineFonts: Partial<Record<string, FontSource>> = HEADLINE_FONTS,
-  os: string = device.os,
 ): FontMap {
   const fonts: FontMap = {
     ...Ionicons.font,
     ...MaterialIcons.font,
-    ...(os === 'web' ? {} : MaterialCommunityIcons.font),
+    ...MaterialCommunityIcons.font,
     ...Entypo.font,
   };
   const headline = fasciaName === 'corvell' ? headlineFonts.corvell : undefined;

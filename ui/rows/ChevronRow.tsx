@@ -1,7 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { Entypo } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 /** A full-width list row: its title and a right chevron. */

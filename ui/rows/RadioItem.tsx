@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 export type RadioValue = string | number;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { ModalParams } from '@/core/modals/types';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { ModalWrapper } from '@/ui/ModalWrapper';
 import { Separator } from '@/ui/Separator';
+import { Ionicons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 import { AddressItemToMemo } from './AddressItemToMemo';

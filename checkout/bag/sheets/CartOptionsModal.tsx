@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, type ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { SheetProps } from '@/core/modals/types';
 import { CartContext } from '@/services/cart/CartContext';
 import { ModalWrapper } from '@/ui/ModalWrapper';
 import { Separator } from '@/ui/Separator';
+import { MaterialCommunityIcons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 import { useExclusive } from '@/ui/useExclusive';
 

@@ -1,11 +1,14 @@
-import { memo, useMemo } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
+import { preloadPicture } from '@/platform/picturePreload';
+import { addSizeToUrl } from '@/ui/imageSize';
 import tw from '@/ui/tw';
 
 import { getImagePlatformDetails } from '../../links';
 import type { HeroBannerRecord, Maybe } from '@/services/content/types';
 import { ImageBackground } from '../carousel/ImageBackground';
+import { LeadBlock } from '../onScreen';
 import { useContentLink } from '../useContentLink';
 import { ContentInnerLink } from './ContentInnerLink';
 import { getLinkWrapperClass } from './linkPlacement';
@@ -31,6 +34,10 @@ export const ContentHeroBanner = memo(function ContentHeroBanner({
     [picture, windowWidth],
   );
   const source = useMemo(() => ({ uri: image.url ?? '' }), [image.url]);
+  // The first block's picture is the screen's first content: asked for as soon as it is known.
+  if (useContext(LeadBlock) && image.url) {
+    preloadPicture(addSizeToUrl(image.url, { width: image.width, height: image.height }));
+  }
   const wrapperClass = useMemo(
     () => getLinkWrapperClass(content?.linkLocation),
     [content?.linkLocation],

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { heroBanner, picture } from '@/testing/fixtures/content';
 import { setTablet, setWindowWidth } from '@/testing/deviceKind';
 import { renderRouter } from '@/testing/render';
+import { preloadedPictures } from '@/platform/testing/picturePreload';
 
 import type { BannerBlock, HeroBannerRecord, ImageHeaderBlock } from '@/services/content/types';
 import { ContentBanner } from './ContentBanner';
@@ -12,6 +13,7 @@ import { ContentHeroBannerCarousel } from './ContentHeroBannerCarousel';
 import { ContentImageHeader } from './ContentImageHeader';
 import { ContentInnerLink } from './ContentInnerLink';
 import { getLinkWrapperClass } from './linkPlacement';
+import { LeadBlock } from '../onScreen';
 
 jest.mock('@/content/blocks/device', () => require('@/testing/deviceKind').device());
 
@@ -74,6 +76,19 @@ describe('ContentHeroBanner', () => {
       width: 400,
       height: (400 * 1000) / 750,
     });
+  });
+
+  it.each([
+    ['the first block of its screen asks for it at once', true, 1],
+    ['a later block leaves it to its view', false, 0],
+  ])('picture: %s', async (_, lead, asked) => {
+    await render(
+      <LeadBlock.Provider value={lead}>
+        <ContentHeroBanner content={heroBanner('coats')} fromTab="home" />
+      </LeadBlock.Provider>,
+    );
+    const drawn = screen.getByTestId('image-background').props.source.uri;
+    expect(preloadedPictures()).toEqual(asked ? [drawn] : []);
   });
 
   it.each(['-', '/', '   '])(

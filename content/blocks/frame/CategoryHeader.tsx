@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { onTablet } from '../device';
+import { Ionicons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 import type { CategoryHeaderBlock } from '@/services/content/types';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { recordError } from '@/core/errors/recordError';
 import { VideoPlayer } from '@/platform/video';
 import { Image } from '@/ui/Image';
+import { Ionicons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
 import { getImagePlatformDetails } from '../../links';
