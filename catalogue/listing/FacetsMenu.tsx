@@ -8,6 +8,7 @@ import { RadioGroup } from '@/ui/RadioGroup';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { Separator } from '@/ui/Separator';
 import { Tag } from '@/ui/Tag';
+import { touchTarget } from '@/ui/touchTarget';
 import tw from '@/ui/tw';
 
 import { noticeRefineOutcome } from './notices';
@@ -54,6 +55,7 @@ export const FilterTitleBar = memo(function FilterTitleBar({
     <View style={tw`flex-row items-center justify-between px-4 py-3`}>
       <Pressable
         testID="clear-all"
+        accessibilityRole="button"
         disabled={isLoading || isClearAllDisabled}
         onPress={() => void clearAll()}
       >
@@ -66,8 +68,10 @@ export const FilterTitleBar = memo(function FilterTitleBar({
       <Text style={tw`font-bold uppercase`}>Refine Results</Text>
       <Pressable
         testID="close-filters"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         disabled={isLoading}
+        style={touchTarget(24)}
         onPress={() => closeAllModals()}
       >
         <MaterialIcons name="close" size={24} color="black" />

@@ -21,6 +21,7 @@ import { getAppConfig } from '@/core/config/appConfig';
 import { searchSuggestions, type SuggestionsSetup } from '@/platform/searchSuggestions';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { SafeAreaView } from '@/ui/SafeAreaView';
+import { touchTarget } from '@/ui/touchTarget';
 import tw from '@/ui/tw';
 
 import { AlgoliaTextInput } from './AlgoliaTextInput';
@@ -95,7 +96,13 @@ function SearchInputContent({ fromTab }: { fromTab: string }) {
   return (
     <>
       <View style={tw`w-full flex-row items-center border-b border-gray-200 px-2`}>
-        <Pressable testID="search-back" accessibilityRole="button" onPress={() => router.back()}>
+        <Pressable
+          testID="search-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={touchTarget(24)}
+          onPress={() => router.back()}
+        >
           <Ionicons name="chevron-back" size={24} color="black" />
         </Pressable>
         <AlgoliaTextInput
@@ -105,7 +112,13 @@ function SearchInputContent({ fromTab }: { fromTab: string }) {
           onChange={setSearchTerm}
         />
         {!isEmpty ? (
-          <Pressable testID="search-clear" accessibilityRole="button" onPress={clear}>
+          <Pressable
+            testID="search-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            style={touchTarget(24)}
+            onPress={clear}
+          >
             <Entypo name="circle-with-cross" size={24} color="black" />
           </Pressable>
         ) : null}

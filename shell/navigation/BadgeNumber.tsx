@@ -19,6 +19,8 @@ export function BadgeNumber({ number, isFocused, children }: BadgeNumberProps) {
       {!!number && (
         <View
           testID="badge-number"
+          // The tab's own name says the count.
+          aria-hidden
           style={[
             tw`absolute top-0 right-0 h-[15px] items-center justify-center rounded-full border px-[2px]`,
             tw.style(isFocused ? 'bg-black' : 'bg-white'),
