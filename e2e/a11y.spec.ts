@@ -262,6 +262,7 @@ test('by keyboard alone: Add to Bag, the filters sheet left by Escape, through c
   await page.keyboard.press('Enter');
   const form = page.getByTestId('cardForm');
   await expect(form).toBeVisible();
+  await expect.poll(() => holdsFocus(form)).toBe(true);
   for (const [label, value] of [
     ['Card number', PAID_CARD],
     ['Expiry month', '03'],
@@ -269,8 +270,8 @@ test('by keyboard alone: Add to Bag, the filters sheet left by Escape, through c
     ['Security code', '737'],
     ['Name on card', 'Ada Lee'],
   ]) {
-    await tabTo(page, form.getByLabel(label), paymentSheet);
+    await tabTo(page, form.getByLabel(label), form);
     await page.keyboard.type(value);
   }
-  await tabTo(page, form.getByRole('button', { name: /^Pay / }), paymentSheet);
+  await tabTo(page, form.getByRole('button', { name: /^Pay / }), form);
 });

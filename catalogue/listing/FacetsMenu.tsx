@@ -126,7 +126,7 @@ export const FacetSection = memo(function FacetSection({
               labelSize="text-xs"
               isSelected={isPressed ? !isSelected : isSelected}
               isDisabled={isLoading}
-              containerClass="mr-2 mb-2 px-2 py-1"
+              containerClass="mr-2 mb-2 min-h-11 min-w-11 justify-center px-2 py-1"
               onPress={() => void press(term)}
             />
           );

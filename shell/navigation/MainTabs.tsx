@@ -43,15 +43,21 @@ export function MainTabs() {
       />
       <Tabs.Screen
         name="cart"
-        options={{
+        options={({ navigation }) => ({
           title: bagTitle,
           tabBarAccessibilityLabel: bagTitle,
+          // The bar draws a focused and a plain copy and shows one: only that one shows the
+          // number, so the tab reads "Bag (1)" and not "Bag (1)" over "11".
           tabBarIcon: ({ focused }) => (
-            <BadgeNumber number={count} isFocused={focused}>
+            <BadgeNumber
+              number={count}
+              isFocused={focused}
+              showsNumber={focused === navigation.isFocused()}
+            >
               <CustomIcon type="basket" size={28} color={tint(focused)} />
             </BadgeNumber>
           ),
-        }}
+        })}
       />
       <Tabs.Screen
         name="blog"
