@@ -38,7 +38,6 @@ export const AlgoliaTextInput = forwardRef<TextInput, AlgoliaTextInputProps>(
         }}
         onSubmitEditing={submit}
         placeholder="Find products..."
-        accessibilityLabel="Search"
         // 4.8:1 on white; the default grey is fainter.
         placeholderTextColor="#6b7280"
         returnKeyType="search"

@@ -75,7 +75,7 @@ describe('root layout', () => {
     jest.useRealTimers();
     // let the session, the cart and the delivery methods answer
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByLabelText('Bag (2)')).toBeTruthy();
+    expect(screen.getByLabelText('Bag, 2 items')).toBeTruthy();
     const operations = calls.map(
       (call) => (call.body as { operationName?: string } | undefined)?.operationName,
     );
