@@ -1,5 +1,5 @@
 import MarkdownDisplay, { MarkdownIt } from '@ronradtke/react-native-markdown-display';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageLoadEvent, type TextStyle } from 'react-native';
 
 import { isHttpAddress } from '@/platform/webAddresses';
@@ -37,8 +37,34 @@ function MarkdownImage({ uri, alt }: { uri: string; alt?: string }) {
 
 type ImageNode = { key: string; attributes: { src?: string; alt?: string } };
 
+type HeadingNode = { key: string };
+type Styles = Record<string, object>;
+
+/** A markdown heading, read as a heading of its level. */
+function heading(level: number) {
+  return function Heading(
+    node: HeadingNode,
+    children: ReactNode,
+    _parent: unknown,
+    styles: Styles,
+  ) {
+    return (
+      <View
+        key={node.key}
+        accessible
+        role="heading"
+        aria-level={level}
+        style={styles[`_VIEW_SAFE_heading${level}`]}
+      >
+        {children}
+      </View>
+    );
+  };
+}
+
 // Only pictures at web addresses; any other source draws nothing.
 const RULES = {
+  ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((level) => [`heading${level}`, heading(level)])),
   image: (node: ImageNode) => {
     const src = node.attributes.src ?? '';
     return isHttpAddress(src) ? (

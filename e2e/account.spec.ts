@@ -12,7 +12,7 @@ async function signIn(page: Page) {
 }
 
 const menuEntry = (page: Page, label: string) =>
-  page.getByRole('button', { name: new RegExp(`^${label.replace('?', '\\?')}, `) });
+  page.getByRole('button', { name: new RegExp(`^${label.replace('?', '\\?')} `) });
 
 const addressCards = (page: Page) => page.getByRole('button', { name: /^Edit the address of / });
 
@@ -48,7 +48,7 @@ test('the customer walks the account menu, edits the address book and preference
   await page.getByTestId('firstName-input').fill('Cleo');
   await page.getByTestId('lastName-input').fill('Hart');
   await page.getByTestId('phone-input').fill('07700900222');
-  await page.getByRole('button', { name: 'Address Lookup: Search for your address' }).click();
+  await page.getByRole('button', { name: 'Address Lookup Search for your address' }).click();
   await page.getByTestId('addressLookupInput').fill('EC1A 4FL');
   await page.getByText('5 Bridge Lane, London, EC1A 4FL').click();
   await expect(page.getByTestId('streetName-input')).toHaveValue('5 Bridge Lane');

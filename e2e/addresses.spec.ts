@@ -69,7 +69,7 @@ test('a guest with a bag looks up an address, saves it and puts it on the cart',
   await page.getByTestId('lastName-input').fill('Hart');
   await page.getByTestId('phone-input').fill('07700900222');
 
-  await page.getByRole('button', { name: 'Address Lookup: Search for your address' }).click();
+  await page.getByRole('button', { name: 'Address Lookup Search for your address' }).click();
   await page.getByTestId('addressLookupInput').fill('EC1A 4FL');
   const suggestion = page.getByText('5 Bridge Lane, London, EC1A 4FL');
   await expect(suggestion).toBeVisible();
@@ -121,6 +121,8 @@ test('the signed-in customer picks a saved address and deletes another', async (
   const cart = await gateway(sandbox.url, 'cart', token, CART);
   expect(cart.data!.cartForCustomer.shippingAddress.streetName).toBe('12 Harbour Lane');
 
+  // The checkout sheet now covers the address book, which cannot be pressed: open it anew.
+  await openAddressBook(page);
   await row(page, 'Flat 3')
     .getByRole('button', { name: /^Edit the address/ })
     .click();

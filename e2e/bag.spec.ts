@@ -80,7 +80,7 @@ test('the bag: two products, a quantity, a promo code, and back to empty', async
   await addToBag(page, second);
   await page.getByRole('button', { name: 'View Bag' }).click();
   await expect(page).toHaveURL(/\/main-tabs\/cart/);
-  await expect(page.getByRole('tab', { name: 'Bag (2)', exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Bag, 2 items', exact: true }).first()).toBeVisible();
   await expect(page.getByText('2 ITEMS')).toBeVisible();
   await expect(page.getByText('Your Products')).toBeVisible();
   // the add's answer has no stock data: the bag reloads the cart once, then Checkout turns on

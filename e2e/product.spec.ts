@@ -45,5 +45,5 @@ test('from a listing to the product page, a colour and a size, into the bag', as
 
   await page.getByRole('button', { name: 'View Bag' }).click();
   await expect(page).toHaveURL(/\/main-tabs\/cart/);
-  await expect(page.getByRole('tab', { name: 'Bag (1)', exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Bag, 1 item', exact: true }).first()).toBeVisible();
 });

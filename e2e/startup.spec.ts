@@ -50,7 +50,7 @@ test('the splash gives way to the main tabs with the bag count of the session, e
   const before = (await sandbox.requests()).length;
 
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Bag (2)', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Bag, 2 items', exact: true })).toBeVisible();
   for (const name of ['Home', 'Shop', 'Account']) {
     await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
   }

@@ -34,7 +34,7 @@ test('the four tabs, and the bag count of a cart filled through the gateway', as
   expect(added).toBe(2);
 
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Bag (2)', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Bag, 2 items', exact: true })).toBeVisible();
   const requests = await sandbox.requests();
   expect(requests.filter((r) => r.operationName === 'CartForCustomer').length).toBeGreaterThan(0);
 });

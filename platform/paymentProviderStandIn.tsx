@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { dialogFocus } from './dialogFocus';
 import type {
   PaymentCheckoutProps,
   ProviderComponent,
@@ -176,8 +177,23 @@ export function PaymentStandIn({
 
   const amount = formatAmount(config.amount);
 
+  // The provider's own card sheet is modal over the app's sheets; Escape cancels it.
+  const frame = useRef<View>(null);
+  const cancelRef = useRef(cancel);
+  useEffect(() => {
+    cancelRef.current = cancel;
+  });
+  useEffect(() => dialogFocus.hold(frame.current, { onEscape: () => cancelRef.current() }), []);
+
   return (
-    <View style={styles.backdrop} testID="cardForm">
+    <View
+      ref={frame}
+      role="dialog"
+      aria-modal
+      aria-label="Card payment (test)"
+      style={styles.backdrop}
+      testID="cardForm"
+    >
       <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>
           Card payment (test)

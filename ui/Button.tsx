@@ -11,6 +11,8 @@ export type ButtonIcon = 'arrowRight' | 'addToCart' | 'delete';
 
 export interface Props {
   label?: string;
+  /** What a screen reader says when the label alone would not tell buttons apart. */
+  accessibilityLabel?: string;
   variant?: 'primary' | 'secondary';
   icon?: ButtonIcon;
   isLoading?: boolean;
@@ -41,6 +43,7 @@ function Glyph({ icon, color }: { icon: string; color?: string }) {
 
 function KitButton({
   label,
+  accessibilityLabel,
   variant = 'primary',
   icon,
   isLoading = false,
@@ -66,6 +69,7 @@ function KitButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: isDisabled, busy: isLoading }}
       disabled={isDisabled || isLoading}
       onPress={onPress}

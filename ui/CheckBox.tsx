@@ -12,6 +12,29 @@ export interface Props {
   color?: string;
 }
 
+/** The drawn box alone, ticked or not; the control around it carries its role and state. */
+export function TickBox({
+  value,
+  color = 'black',
+  testID,
+}: {
+  value: boolean;
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        tw`h-6 w-6 items-center justify-center rounded-sm border-2`,
+        { borderColor: color, backgroundColor: value ? color : 'white' },
+      ]}
+    >
+      {value ? <MaterialIcons name="check" size={18} color="white" aria-hidden /> : null}
+    </View>
+  );
+}
+
 /** A square tick box in a 44-point touch target. */
 export const CheckBox = memo(function CheckBox({
   value,
@@ -28,14 +51,7 @@ export const CheckBox = memo(function CheckBox({
       onPress={() => onValueChange(!value)}
       style={tw`h-11 w-11 items-center justify-center`}
     >
-      <View
-        style={[
-          tw`h-6 w-6 items-center justify-center rounded-sm border-2`,
-          { borderColor: color, backgroundColor: value ? color : 'white' },
-        ]}
-      >
-        {value ? <MaterialIcons name="check" size={18} color="white" /> : null}
-      </View>
+      <TickBox value={value} color={color} />
     </Pressable>
   );
 });

@@ -6,8 +6,11 @@ import { renderWithProviders } from '@/testing/render';
 import { ModalWrapper } from './ModalWrapper';
 import { configureUi } from './setup';
 
+// The filler lies outside the modal sheet, so screen readers (and queries) pass over it.
 const flat = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+  StyleSheet.flatten(
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+  ) as Record<string, unknown>;
 
 const original = Dimensions.get('window');
 beforeEach(() => {

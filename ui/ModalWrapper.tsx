@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import tw from '@/ui/tw';
 
+import { Dialog } from './Dialog';
 import { TitleBar } from './TitleBar';
 import { uiSettings } from './setup';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -32,11 +33,14 @@ export function ModalWrapper({
   const maxHeight = height - insets.top - insets.bottom - 2 - keyboardHeight;
   // On iOS the keyboard covers the window, so the filler lifts the sheet above it.
   const fillerHeight = Platform.OS === 'ios' ? insets.bottom + keyboardHeight : insets.bottom;
+  const close = titleBarOnClose ?? (() => uiSettings().closeSheets());
 
   return (
     <View style={{ width, paddingTop: insets.top }}>
-      <View
+      <Dialog
         testID="modalSheet"
+        label={titleBarTitle}
+        onEscape={close}
         style={[
           tw`w-full rounded-t-2xl bg-white`,
           fullScreen ? { height: maxHeight } : { maxHeight },
@@ -45,11 +49,11 @@ export function ModalWrapper({
         <TitleBar
           title={titleBarTitle}
           onBack={titleBarOnBack}
-          onClose={titleBarOnClose ?? (() => uiSettings().closeSheets())}
+          onClose={close}
           containerClass="px-4 pt-4 pb-2"
         />
         <View style={tw.style('shrink', childrenClass)}>{children}</View>
-      </View>
+      </Dialog>
       <View testID="modalFiller" style={[tw`w-full bg-white`, { height: fillerHeight }]} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { RadioGroup } from './RadioGroup';
 
@@ -54,5 +54,23 @@ describe('RadioGroup', () => {
     );
     expect(screen.getByText('Plain')).toHaveStyle({ fontSize: 18 });
     expect(screen.getByTestId('custom')).not.toHaveStyle({ fontSize: 18 });
+  });
+
+  it('on the web a row is chosen by Space as by Enter', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onSelectItem = jest.fn();
+    await render(<RadioGroup data={data} selectedValue="" onSelectItem={onSelectItem} />);
+    const preventDefault = jest.fn();
+    await fireEvent(screen.getByText('Express'), 'keyDown', {
+      key: ' ',
+      preventDefault,
+    });
+    await fireEvent(screen.getByText('Standard'), 'keyDown', {
+      key: 'a',
+      preventDefault,
+    });
+    expect(onSelectItem.mock.calls).toEqual([['express']]);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });

@@ -69,4 +69,12 @@ describe('Tag', () => {
     await fireEvent(screen.getByTestId('tag'), 'layout', { nativeEvent: { layout } });
     expect(onLayout).toHaveBeenCalledWith(layout);
   });
+
+  it('is read once, by its label, with its chosen state', async () => {
+    const { rerender } = await render(<Tag testID="tag" label="10" />);
+    expect(screen.getAllByText('10')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '10' })).not.toBeSelected();
+    await rerender(<Tag testID="tag" label="10" isSelected />);
+    expect(screen.getByRole('button', { name: '10' })).toBeSelected();
+  });
 });

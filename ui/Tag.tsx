@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View, type LayoutRectangle } from 'react-native';
 
 import { DiagonalSvg } from '@/ui/DiagonalSvg';
+import { selectedState } from '@/ui/a11y';
 import { Icon } from '@/ui/icons/Icon';
 import tw from '@/ui/tw';
 
@@ -40,7 +41,9 @@ export const Tag = memo(function Tag({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled, selected: isSelected }}
+      accessibilityLabel={label}
+      aria-disabled={isDisabled}
+      {...selectedState(isSelected)}
       disabled={isDisabled || isLoading}
       onPress={onPress}
       onLayout={(event) => onLayout?.(event.nativeEvent.layout)}
@@ -69,8 +72,7 @@ export const Tag = memo(function Tag({
         {/* Holds the chip at its bold width, so selecting it does not move its neighbours. */}
         <Text
           testID={testID ? `${testID}-sizer` : undefined}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           style={tw.style('h-0 opacity-0 text-sm font-bold uppercase', labelSize)}
         >
           {label}

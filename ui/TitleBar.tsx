@@ -3,6 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import { MaterialIcons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
 
+import { touchTarget } from './touchTarget';
+
 export interface Props {
   title?: string;
   containerClass?: string;
@@ -11,9 +13,7 @@ export interface Props {
 }
 
 const ICON_SIZE = 24;
-// 44 points to press each way; the negative margin keeps the icon where it was drawn.
-const reach = (44 - ICON_SIZE) / 2;
-const iconButton = { padding: reach, margin: -reach };
+const iconButton = touchTarget(ICON_SIZE);
 
 function IconButton({
   icon,

@@ -33,7 +33,12 @@ export function OrderHistoryItem({ order, onViewOrder }: ItemProps) {
         Order Date: <Text style={tw`font-bold`}>{order.date}</Text>
       </Text>
       <View style={tw`my-3 w-3/5`}>
-        <Button label="View and track order" variant="secondary" onPress={onViewOrder} />
+        <Button
+          label="View and track order"
+          accessibilityLabel={`View and track order ${order.number}`}
+          variant="secondary"
+          onPress={onViewOrder}
+        />
       </View>
       <Separator />
     </View>

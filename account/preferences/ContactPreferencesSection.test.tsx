@@ -13,7 +13,7 @@ describe('CheckboxItem', () => {
 
     expect(screen.getAllByRole('checkbox')).toHaveLength(1);
     expect(screen.getByRole('checkbox', { name: 'Post' })).toBeChecked();
-    expect(screen.getByTestId('post', { includeHiddenElements: true })).toBeChecked();
+    expect(screen.getByTestId('post')).not.toHaveProp('accessibilityRole');
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Post' }));
 
     expect(onPress).toHaveBeenCalledTimes(1);

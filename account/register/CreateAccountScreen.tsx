@@ -132,7 +132,11 @@ export function CreateAccountScreen() {
   const textField = (
     field: TextField,
     label: string,
-    extra: { isEmail?: boolean; isPassword?: boolean } = {},
+    extra: {
+      isEmail?: boolean;
+      isPassword?: boolean;
+      autoComplete?: 'given-name' | 'family-name';
+    } = {},
   ) => (
     <View style={tw`mb-3`}>
       <FormTextInput
@@ -143,6 +147,7 @@ export function CreateAccountScreen() {
         keyboardType={extra.isEmail ? 'email-address' : undefined}
         autoCapitalize={extra.isEmail || extra.isPassword ? 'none' : undefined}
         isPassword={extra.isPassword}
+        autoComplete={extra.isPassword ? 'new-password' : extra.autoComplete}
         onChangeText={onChange(field)}
         onEndEditing={endEditing[field]}
       />
@@ -186,8 +191,8 @@ export function CreateAccountScreen() {
           )}
         </View>
 
-        {textField('firstName', 'First Name')}
-        {textField('lastName', 'Last Name')}
+        {textField('firstName', 'First Name', { autoComplete: 'given-name' })}
+        {textField('lastName', 'Last Name', { autoComplete: 'family-name' })}
 
         <View style={tw`mb-3`}>
           {usesWheels ? (

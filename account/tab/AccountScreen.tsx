@@ -23,11 +23,11 @@ function MenuCell({ entry }: { entry: AccountMenuEntry }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${entry.label}, ${entry.description}`}
+      // Named by what it shows, the title and the line under it.
       onPress={() => router.push(`/main-tabs/account/${entry.route}`)}
       style={tw`w-1/2 border-b border-r border-gray-300 p-4`}
     >
-      <Ionicons name={entry.icon} size={24} color="black" />
+      <Ionicons name={entry.icon} size={24} color="black" aria-hidden />
       <Text style={tw`mt-2 text-base font-bold`}>{entry.label}</Text>
       <Text style={tw`mt-1 text-sm`}>{entry.description}</Text>
     </Pressable>

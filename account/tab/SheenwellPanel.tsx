@@ -19,7 +19,11 @@ export function ProgressBar({ current, total }: { current: number; total: number
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel="Points towards the next level"
       accessibilityValue={{ min: 0, max: total, now: current }}
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={current}
       style={tw`mt-2 h-2 w-full bg-white`}
     >
       <View testID="progress-fill" style={[tw`h-full bg-primary`, { width: `${share}%` }]} />
@@ -50,6 +54,7 @@ export function SheenwellPanel({ containerClass }: { containerClass?: string }) 
         <Text style={tw`mr-2 font-bold`}>Sheenwell Membership</Text>
         <View
           accessible
+          role="img"
           accessibilityLabel={`${stars} ${stars === 1 ? 'star' : 'stars'}`}
           style={tw`flex-row`}
         >

@@ -8,6 +8,7 @@ import { SafeAreaView } from '@/ui/SafeAreaView';
 import { Separator } from '@/ui/Separator';
 import { Tag } from '@/ui/Tag';
 import { MaterialIcons } from '@/ui/icons/glyphFonts';
+import { touchTarget } from '@/ui/touchTarget';
 import tw from '@/ui/tw';
 
 import { noticeRefineOutcome } from './notices';
@@ -54,6 +55,7 @@ export const FilterTitleBar = memo(function FilterTitleBar({
     <View style={tw`flex-row items-center justify-between px-4 py-3`}>
       <Pressable
         testID="clear-all"
+        accessibilityRole="button"
         disabled={isLoading || isClearAllDisabled}
         onPress={() => void clearAll()}
       >
@@ -66,8 +68,10 @@ export const FilterTitleBar = memo(function FilterTitleBar({
       <Text style={tw`font-bold uppercase`}>Refine Results</Text>
       <Pressable
         testID="close-filters"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         disabled={isLoading}
+        style={touchTarget(24)}
         onPress={() => closeAllModals()}
       >
         <MaterialIcons name="close" size={24} color="black" />
@@ -122,7 +126,7 @@ export const FacetSection = memo(function FacetSection({
               labelSize="text-xs"
               isSelected={isPressed ? !isSelected : isSelected}
               isDisabled={isLoading}
-              containerClass="mr-2 mb-2 px-2 py-1"
+              containerClass="mr-2 mb-2 min-h-11 min-w-11 justify-center px-2 py-1"
               onPress={() => void press(term)}
             />
           );

@@ -1,6 +1,8 @@
-import { useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
+import { closeAllModals } from '@/core/modals/modalStack';
 import type { SheetProps } from '@/core/modals/types';
+import { Dialog } from '@/ui/Dialog';
 import tw from '@/ui/tw';
 
 import { FacetsMenu } from './FacetsMenu';
@@ -12,14 +14,19 @@ export function FacetsMenuModal({ modal }: SheetProps<'FacetsMenuModal'>) {
   const { facets, selectedFacets, sortOptions } = useProductsContext(forTab);
   const { width, height } = useWindowDimensions();
   return (
-    <View testID="facets-menu" style={[tw`bg-white`, { width, height }]}>
+    <Dialog
+      testID="facets-menu"
+      label="Refine Results"
+      onEscape={() => closeAllModals()}
+      style={[tw`bg-white`, { width, height }]}
+    >
       <FacetsMenu
         facets={facets ?? []}
         selectedFacets={selectedFacets ?? []}
         sortOptions={sortOptions ?? []}
         forTab={forTab}
       />
-    </View>
+    </Dialog>
   );
 }
 

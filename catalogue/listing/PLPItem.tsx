@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { getActivePriceVariant } from '@/catalogue/product/variants';
 import { logEvent } from '@/telemetry/analytics';
 import { Image } from '@/ui/Image';
+import { selectedState } from '@/ui/a11y';
 import tw from '@/ui/tw';
 
 import { Badge } from './Badge';
@@ -106,7 +107,9 @@ function Tile({ product, plpIndex, screenWidth }: PLPItemProps) {
                 <Pressable
                   key={`${variant.colour ?? ''}-${index}`}
                   testID={`swatch-${variant.colour ?? ''}`}
+                  accessibilityRole="button"
                   accessibilityLabel={variant.colour ?? ''}
+                  {...selectedState(variant.colour === colour)}
                   onPress={() => setColour(variant.colour ?? '')}
                   style={tw.style(
                     'mr-1 rounded-full border-gray-500',

@@ -38,6 +38,8 @@ export const AlgoliaTextInput = forwardRef<TextInput, AlgoliaTextInputProps>(
         }}
         onSubmitEditing={submit}
         placeholder="Find products..."
+        // 4.8:1 on white; the default grey is fainter.
+        placeholderTextColor="#6b7280"
         returnKeyType="search"
         autoFocus
         autoCorrect={false}

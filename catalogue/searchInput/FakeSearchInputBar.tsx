@@ -21,11 +21,12 @@ export const FakeSearchInputBar = memo(function FakeSearchInputBar({
     <Pressable
       testID="fake-search-input-bar"
       accessibilityRole="search"
+      accessibilityLabel={placeholder}
       onPress={() => router.push(searchInputRouteOf(fromTab))}
       style={tw`w-full flex-row items-center border-b border-gray-200 bg-white px-4 py-3`}
     >
       <Ionicons name="search-outline" size={24} color="black" />
-      <Text style={tw`ml-3 text-gray-400`}>{placeholder}</Text>
+      <Text style={tw`ml-3 text-gray-600`}>{placeholder}</Text>
     </Pressable>
   );
 });

@@ -20,6 +20,7 @@ import { searchSuggestions, type SuggestionsSetup } from '@/platform/searchSugge
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { SafeAreaView } from '@/ui/SafeAreaView';
 import { Entypo, Ionicons } from '@/ui/icons/glyphFonts';
+import { touchTarget } from '@/ui/touchTarget';
 import tw from '@/ui/tw';
 
 import { AlgoliaTextInput } from './AlgoliaTextInput';
@@ -94,7 +95,13 @@ function SearchInputContent({ fromTab }: { fromTab: string }) {
   return (
     <>
       <View style={tw`w-full flex-row items-center border-b border-gray-200 px-2`}>
-        <Pressable testID="search-back" accessibilityRole="button" onPress={() => router.back()}>
+        <Pressable
+          testID="search-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={touchTarget(24)}
+          onPress={() => router.back()}
+        >
           <Ionicons name="chevron-back" size={24} color="black" />
         </Pressable>
         <AlgoliaTextInput
@@ -104,7 +111,13 @@ function SearchInputContent({ fromTab }: { fromTab: string }) {
           onChange={setSearchTerm}
         />
         {!isEmpty ? (
-          <Pressable testID="search-clear" accessibilityRole="button" onPress={clear}>
+          <Pressable
+            testID="search-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            style={touchTarget(24)}
+            onPress={clear}
+          >
             <Entypo name="circle-with-cross" size={24} color="black" />
           </Pressable>
         ) : null}

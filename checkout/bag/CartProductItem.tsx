@@ -8,12 +8,12 @@ import { ErrorBanner } from '@/ui/ErrorBanner';
 import { Image } from '@/ui/Image';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { MaterialCommunityIcons } from '@/ui/icons/glyphFonts';
+import { touchTarget } from '@/ui/touchTarget';
 import tw from '@/ui/tw';
 
 import { showsStockNote, stockErrorMessage, stockNote } from './stock';
 
 const deliveredByFallback = defaultDeliveredBy();
-const menuReach = { top: 15, right: 15, bottom: 15, left: 15 };
 
 export interface CartProductItemProps {
   /** A bag line, or an order line of the same shape. */
@@ -93,7 +93,7 @@ export const CartProductItem = memo(function CartProductItem({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Options for ${product.name}`}
-                hitSlop={menuReach}
+                style={touchTarget(24)}
                 onPress={onMenuPress}
               >
                 <MaterialCommunityIcons name="dots-vertical" size={24} color="black" />

@@ -131,9 +131,15 @@ describe('what the sheet shows for the bag', () => {
     ['Total', 'TOTAL'],
   ])('opens the sheet of the %s row on top', async (row, title) => {
     await openCheckout({ cart: readyCart() });
-    await fireEvent.press(screen.getByRole('button', { name: row }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
     await waitFor(() => expect(screen.getAllByText(title).length).toBeGreaterThan(0));
     expect(modals.openModalNames()[0]).toBe('CheckoutModal');
+  });
+
+  it('names each row with what it shows, not its title alone', async () => {
+    await openCheckout({ cart: readyCart() });
+    expect(screen.getByRole('button', { name: /^Total\s*£\d+\.\d\d$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Shipping Method\s*\S.*£\d+\.\d\d$/ })).toBeTruthy();
   });
 });
 

@@ -71,9 +71,9 @@ function Row({
   children: ReactNode;
 }) {
   return (
+    // Named by all it shows: the title and its value.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={tw`min-h-11 flex-row items-start justify-between py-3`}
     >

@@ -2,6 +2,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { SheetProps } from '@/core/modals/types';
 import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
 import tw from '@/ui/tw';
 
 import { getNotificationData } from './getNotificationData';
@@ -14,7 +15,8 @@ function Notice({ params }: { params?: NoticeParams }) {
   const { code, details } = params ?? {};
   const { title, message, buttons } = getNotificationData(code, { ...details });
   return (
-    <View testID="notice" style={[tw`bg-white p-6`, { width: width - 2 * margin }]}>
+    // No Escape: a notice is answered through its buttons, as the back button cannot close it.
+    <Dialog testID="notice" label={title} style={[tw`bg-white p-6`, { width: width - 2 * margin }]}>
       <Text style={tw`mb-4 font-bold`}>{title}</Text>
       <View style={tw`mb-4`}>
         {typeof message === 'string' ? (
@@ -38,7 +40,7 @@ function Notice({ params }: { params?: NoticeParams }) {
           />
         ))}
       </View>
-    </View>
+    </Dialog>
   );
 }
 

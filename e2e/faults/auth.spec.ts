@@ -7,7 +7,7 @@ test.describe('a guest whose session is refused or expired keeps the bag', () =>
     const { lines } = await shopper.guestWithBag(1);
     await shopper.sandbox.setClock(TWO_HOURS_S);
     await shopper.open('/');
-    await expect(shopper.tab('Bag (1)')).toBeVisible();
+    await expect(shopper.tab('Bag, 1 item')).toBeVisible();
     await shopper.expectSentOnce('MergeCart');
     await shopper.expectBag(lines);
   });
@@ -17,7 +17,7 @@ test.describe('a guest whose session is refused or expired keeps the bag', () =>
     // The device and the gateway agree on the time; only the stored session is old.
     await shopper.sandbox.setClock(TWO_HOURS_S);
     await shopper.open('/', { clockAheadMs: TWO_HOURS_S * 1000 });
-    await expect(shopper.tab('Bag (1)')).toBeVisible();
+    await expect(shopper.tab('Bag, 1 item')).toBeVisible();
     await shopper.expectSentOnce('MergeCart');
     await shopper.expectBag(lines);
   });
@@ -26,7 +26,7 @@ test.describe('a guest whose session is refused or expired keeps the bag', () =>
     const { lines } = await shopper.guestWithBag(2);
     await shopper.fault({ operation: 'CartForCustomer', message: 'Forbidden' });
     await shopper.open('/');
-    await expect(shopper.tab('Bag (2)')).toBeVisible();
+    await expect(shopper.tab('Bag, 2 items')).toBeVisible();
     await shopper.expectSentOnce('MergeCart');
     await shopper.expectBag(lines);
   });

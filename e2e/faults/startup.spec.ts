@@ -103,7 +103,7 @@ test.describe('start-up with the bag failing', () => {
       await shopper.open('/');
       await tabsShown(shopper);
       const loaded = mode === 'once' || mode === 'slowly';
-      await expect(shopper.tab(loaded ? 'Bag (1)' : 'Bag')).toBeVisible();
+      await expect(shopper.tab(loaded ? 'Bag, 1 item' : 'Bag')).toBeVisible();
       // A 5xx is asked once more; a late answer is waited for, not asked again.
       const asked = mode === 'once' || mode === 'always' ? 2 : 1;
       expect((await shopper.sent('CartForCustomer')).length).toBe(asked);

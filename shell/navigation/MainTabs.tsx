@@ -18,6 +18,8 @@ export function MainTabs() {
   const { cart } = useContext(CartContext);
   const count = bagCount(cart);
   const bagTitle = count === 0 ? 'Bag' : `Bag (${count})`;
+  // Read with the badge's number as a word: a name of "Bag (1)" leaves the "1" unsaid.
+  const bagName = count === 0 ? 'Bag' : `Bag, ${count} ${count === 1 ? 'item' : 'items'}`;
   return (
     <Tabs
       initialRouteName="home"
@@ -43,15 +45,21 @@ export function MainTabs() {
       />
       <Tabs.Screen
         name="cart"
-        options={{
+        options={({ navigation }) => ({
           title: bagTitle,
-          tabBarAccessibilityLabel: bagTitle,
+          tabBarAccessibilityLabel: bagName,
+          // The bar draws a focused and a plain copy and shows one: only that one shows the
+          // number, so the tab reads "Bag (1)" and not "Bag (1)" over "11".
           tabBarIcon: ({ focused }) => (
-            <BadgeNumber number={count} isFocused={focused}>
+            <BadgeNumber
+              number={count}
+              isFocused={focused}
+              showsNumber={focused === navigation.isFocused()}
+            >
               <CustomIcon type="basket" size={28} color={tint(focused)} />
             </BadgeNumber>
           ),
-        }}
+        })}
       />
       <Tabs.Screen
         name="blog"

@@ -58,7 +58,7 @@ describe('root layout', () => {
       expect(screen.getByLabelText(name)).toBeTruthy();
     }
     expect(screen.queryByText('On the Radar')).toBeNull();
-    expect(screen.queryByTestId('badge-number')).toBeNull();
+    expect(screen.queryByTestId('badge-number', { includeHiddenElements: true })).toBeNull();
     expect(recordedErrors().filter(([, tag]) => tag === 'getCartForCustomer')).toEqual([]);
   });
 
@@ -75,7 +75,7 @@ describe('root layout', () => {
     jest.useRealTimers();
     // let the session, the cart and the delivery methods answer
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByLabelText('Bag (2)')).toBeTruthy();
+    expect(screen.getByLabelText('Bag, 2 items')).toBeTruthy();
     const operations = calls.map(
       (call) => (call.body as { operationName?: string } | undefined)?.operationName,
     );
@@ -211,7 +211,8 @@ async function renderTabsWith(cart: SimpleCart | null, initialUrl = '/main-tabs/
 }
 
 // The tab bar draws each icon twice, focused and not, and fades between them.
-const badge = () => screen.getAllByTestId('badge-number')[0];
+// Hidden from screen readers: the tab's name carries the count.
+const badge = () => screen.getAllByTestId('badge-number', { includeHiddenElements: true })[0];
 const minWidthOf = (view: ReturnType<typeof badge>) =>
   StyleSheet.flatten(view.props.style).minWidth;
 
@@ -224,7 +225,7 @@ describe('bag tab', () => {
     ]);
     await renderTabsWith(cart);
     expect(screen.getByText('Bag (4)')).toBeTruthy();
-    expect(within(badge()).getByText('4')).toBeTruthy();
+    expect(within(badge()).getByText('4', { includeHiddenElements: true })).toBeTruthy();
     expect(minWidthOf(badge())).toBe(15);
   });
 
@@ -235,7 +236,9 @@ describe('bag tab', () => {
     'a count of %i gives a badge of minimum width %i showing the whole number',
     async (quantity, width) => {
       await renderTabsWith(makeCart([makeLine({ quantity })]));
-      expect(within(badge()).getByText(String(quantity))).toBeTruthy();
+      expect(
+        within(badge()).getByText(String(quantity), { includeHiddenElements: true }),
+      ).toBeTruthy();
       expect(minWidthOf(badge())).toBe(width);
     },
   );
@@ -246,7 +249,7 @@ describe('bag tab', () => {
   ])('%s gives the title "Bag" and no badge', async (_case, cart) => {
     await renderTabsWith(cart);
     expect(screen.getByText('Bag')).toBeTruthy();
-    expect(screen.queryByTestId('badge-number')).toBeNull();
+    expect(screen.queryByTestId('badge-number', { includeHiddenElements: true })).toBeNull();
   });
 });
 

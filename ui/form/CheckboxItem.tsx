@@ -1,6 +1,6 @@
-import { Checkbox } from 'expo-checkbox';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { TickBox } from '@/ui/CheckBox';
 import tw from '@/ui/tw';
 
 export interface CheckboxItemProps {
@@ -21,16 +21,8 @@ export function CheckboxItem({ isTicked, id, label, onPress }: CheckboxItemProps
       onPress={onPress}
       style={tw`min-h-11 flex-row items-center`}
     >
-      {/* The row takes every press, so a tap on the box cannot count twice. */}
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Checkbox
-          testID={id}
-          nativeID={id}
-          value={isTicked}
-          color="black"
-          onValueChange={onPress}
-        />
-      </View>
+      {/* A drawn box: the row is the one control, pressed and read once. */}
+      <TickBox testID={id} value={isTicked} />
       <Text style={tw`ml-3 flex-1`}>{label}</Text>
     </Pressable>
   );

@@ -76,4 +76,39 @@ describe('FormTextInput', () => {
     await fireEvent.press(screen.getByTestId('field'));
     expect(focus).toHaveBeenCalled();
   });
+
+  describe('for screen readers, the keyboard and autofill', () => {
+    it('is one stop named by its label: the frame around the field takes no focus', async () => {
+      await render(<FormTextInput testID="field" label="First Name" value="" />);
+      expect(screen.getByLabelText('First Name')).toBe(field());
+      const label = screen.getByText('First Name');
+      expect(field().props['aria-labelledby']).toBe(label.props.nativeID);
+      expect(screen.getByTestId('field').props).toMatchObject({
+        focusable: false,
+        accessible: false,
+      });
+    });
+
+    it.each([
+      ['an e-mail keyboard', { keyboardType: 'email-address' as const }, 'email'],
+      ['a phone keyboard', { keyboardType: 'phone-pad' as const }, 'tel'],
+      ['a given kind', { autoComplete: 'postal-code' as const }, 'postal-code'],
+      ['a hidden password', { isPassword: true }, 'current-password'],
+      [
+        'a new password',
+        { isPassword: true, autoComplete: 'new-password' as const },
+        'new-password',
+      ],
+      ['nothing said', {}, 'off'],
+    ])('asks autofill for what the field holds: %s', async (_case, props, expected) => {
+      await render(<FormTextInput testID="field" label="Field" value="" {...props} />);
+      expect(field().props.autoComplete).toBe(expected);
+    });
+
+    it('offers a password to autofill only while it is hidden', async () => {
+      await render(<FormTextInput testID="field" label="Password" value="" isPassword />);
+      await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+      expect(field().props.autoComplete).toBe('off');
+    });
+  });
 });

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { MaterialIcons } from '@/ui/icons/glyphFonts';
 import tw from '@/ui/tw';
@@ -25,13 +25,26 @@ function RadioItemView<T extends RadioValue>({
   onPress,
   testID,
 }: RadioItemProps<T>) {
+  const press = () => onPress?.(data.value);
+  // The web presses a radio on Enter alone; Space toggles it too, as a radio button does.
+  const space =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            if (event.key !== ' ') return;
+            event.preventDefault();
+            press();
+          },
+        }
+      : {};
   return (
     <Pressable
       testID={testID}
+      {...space}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
       aria-checked={isSelected}
-      onPress={() => onPress?.(data.value)}
+      onPress={press}
       style={tw`flex-row items-center py-2`}
     >
       <MaterialIcons

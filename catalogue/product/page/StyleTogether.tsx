@@ -42,6 +42,7 @@ const StyleTogetherItem = memo(function StyleTogetherItem({
     <View style={tw`flex-row p-3`}>
       <Pressable
         accessibilityRole="link"
+        accessibilityLabel={product.name ?? undefined}
         onPress={() =>
           router.push({ pathname: '/products', params: { productSlug: product.slug ?? '' } })
         }

@@ -125,7 +125,9 @@ describe('AddressFormScreen look-up and manual entry', () => {
   it('opens the look-up sheet from the address box', async () => {
     await openForm('addOrEdit=add&fromScreen=checkout');
     await fill({ firstName: 'Ada' });
-    await fireEvent.press(screen.getByLabelText('Address Lookup: Search for your address'));
+    await fireEvent.press(
+      screen.getByRole('button', { name: /^Address Lookup\s*Search for your address$/ }),
+    );
     await settle();
     expect(openModalNames()).toEqual(['AddressLookupModal']);
   });

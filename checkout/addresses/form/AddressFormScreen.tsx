@@ -218,6 +218,7 @@ export function AddressFormScreen() {
           label={spec.label}
           placeholder={spec.placeholder}
           keyboardType={spec.keyboardType}
+          autoComplete={spec.autoComplete}
           value={values[spec.name]}
           errorValue={checked ? errors[checked] : undefined}
           onChangeText={(text) => {

@@ -14,7 +14,6 @@ export function FakeTextFormInput({ label, prompt, onPress, disabled = false }: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${prompt}`}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -25,11 +25,18 @@ export interface FieldSpec {
   kind?: InputKind;
   placeholder?: string;
   keyboardType?: 'phone-pad';
+  autoComplete?: 'given-name' | 'family-name' | 'postal-code';
 }
 
 export const PERSON_FIELDS: FieldSpec[] = [
-  { name: 'firstName', label: 'First Name', kind: 'name', placeholder: 'e.g John' },
-  { name: 'lastName', label: 'Last Name', kind: 'name' },
+  {
+    name: 'firstName',
+    label: 'First Name',
+    kind: 'name',
+    placeholder: 'e.g John',
+    autoComplete: 'given-name',
+  },
+  { name: 'lastName', label: 'Last Name', kind: 'name', autoComplete: 'family-name' },
   {
     name: 'phone',
     label: 'Phone Number (for your order updates)',
@@ -43,7 +50,7 @@ export const ADDRESS_FIELDS: FieldSpec[] = [
   { name: 'additionalStreetInfo', label: 'Address Line 2 (optional)' },
   { name: 'city', label: 'Town/City', kind: 'name' },
   { name: 'region', label: 'County (optional)' },
-  { name: 'postalCode', label: 'Postcode', kind: 'postcode' },
+  { name: 'postalCode', label: 'Postcode', kind: 'postcode', autoComplete: 'postal-code' },
 ];
 
 const CHECKED = [...PERSON_FIELDS, ...ADDRESS_FIELDS].filter(
