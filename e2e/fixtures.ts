@@ -39,6 +39,8 @@ export interface SandboxControls {
   setClock(offsetSeconds: number): Promise<void>;
   /** The remote configuration the web build reads at start-up: JSON texts by key. */
   setRemoteConfig(values: Record<string, string>): Promise<void>;
+  /** The next `times` cart answers (all until the reset without one) carry a null line. */
+  cartNullLine(times?: number): Promise<void>;
 }
 
 /** One GraphQL call to the local gateway with the app's own token. */
@@ -71,6 +73,7 @@ export const test = base.extend<{ sandbox: SandboxControls }>({
         ledger: async () => (await control('ledger')).bags,
         setClock: async (offsetSeconds) => void (await control('clock', { offsetSeconds })),
         setRemoteConfig: async (values) => void (await control('remote-config', { values })),
+        cartNullLine: async (times) => void (await control('cart-null-line', { times })),
       });
     },
     { auto: true },

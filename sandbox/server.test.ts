@@ -34,11 +34,26 @@ const probe = {
   },
 };
 
+const bag = {
+  typeDefs: /* GraphQL */ `
+    type Query {
+      bag: Bag
+    }
+    type Bag {
+      lineItems: [Line]
+    }
+    type Line {
+      id: String
+    }
+  `,
+  resolvers: { Query: { bag: () => ({ lineItems: [{ id: 'l-1' }, { id: 'l-2' }] }) } },
+};
+
 let sandbox: RunningSandbox;
 const resetData = jest.fn();
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, services: { customer: probe }, resetData });
+  sandbox = await startSandbox({ port: 0, services: { customer: probe, cart: bag }, resetData });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => post('/__sandbox/reset', {}));
@@ -354,6 +369,37 @@ describe('faults', () => {
     const { requests } = await (await fetch(`${sandbox.url}/__sandbox/requests`)).json();
     expect(requests).toHaveLength(1);
     expect(resetData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the cart null-line control', () => {
+  const lines = async () => {
+    const response = await post(
+      '/cart/graphql',
+      { query: '{ bag { lineItems { id } } }' },
+      { authorization: `Bearer ${await guestToken()}` },
+    );
+    const body = await response.json();
+    return body.data.bag.lineItems.map((line: { id: string } | null) => line?.id ?? null);
+  };
+
+  it('puts a null line at the head of the next cart answers, as many as asked', async () => {
+    expect((await post('/__sandbox/cart-null-line', { times: 2 })).status).toBe(200);
+    expect(await lines()).toEqual([null, 'l-1', 'l-2']);
+    expect(await lines()).toEqual([null, 'l-1', 'l-2']);
+    expect(await lines()).toEqual(['l-1', 'l-2']);
+  });
+
+  it('without a count lasts until the reset', async () => {
+    await post('/__sandbox/cart-null-line', {});
+    expect(await lines()).toEqual([null, 'l-1', 'l-2']);
+    expect(await lines()).toEqual([null, 'l-1', 'l-2']);
+    await post('/__sandbox/reset', {});
+    expect(await lines()).toEqual(['l-1', 'l-2']);
+  });
+
+  it('refuses a count that is not a whole number', async () => {
+    expect((await post('/__sandbox/cart-null-line', { times: 'all' })).status).toBe(400);
   });
 });
 

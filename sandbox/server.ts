@@ -15,6 +15,7 @@ import { controlRoutes, type SandboxState } from './control/routes';
 import type { LedgerEntry, RegisteredAccount } from './data';
 import { FaultList, type Fault } from './control/faults';
 import { RequestLog } from './control/requestLog';
+import { withNullLine } from './control/cartNullLine';
 import {
   acceptsGzip,
   isRecord,
@@ -222,6 +223,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const faults = new FaultList();
   const state: SandboxState = {
     remoteConfig: {},
+    cartNullLines: 0,
     tokens,
     log,
     faults,
@@ -293,11 +295,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       if (fault.delayMs) await wait(fault.delayMs);
       if (fails) return faultReply(fault, service !== undefined);
     }
-    const reply = await serve(request, path, service, isIdentity);
+    const reply = nullLineIn(await serve(request, path, service, isIdentity), service);
     if (!fault?.after) return reply;
     // The service has taken the request: only its answer is slow or lost.
     if (fault.delayMs) await wait(fault.delayMs);
     return fails ? faultReply(fault, service !== undefined) : reply;
+  }
+
+  function nullLineIn(reply: SandboxReply, service: string | undefined): SandboxReply {
+    if (service !== 'cart' || state.cartNullLines <= 0 || typeof reply.body !== 'string')
+      return reply;
+    const body = withNullLine(reply.body);
+    if (body === undefined) return reply;
+    state.cartNullLines -= 1;
+    return { ...reply, body };
   }
 
   async function serve(

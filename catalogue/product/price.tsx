@@ -57,9 +57,13 @@ export const roundedSaving = (amount: number, previous: number): number =>
 const previousAmountOf = (money: Money): number =>
   'wasPrice' in money ? (money.wasPrice?.centAmount ?? 0) : 0;
 
-/** The price as one bold text run, with the previous price and the saving when asked for. */
-export function formatPrice(money: Money, options: FormatPriceOptions = {}) {
+/**
+ * The price as one bold text run, with the previous price and the saving when asked for. An
+ * absent price reads as no amount, as an absent amount does.
+ */
+export function formatPrice(price: Money | null | undefined, options: FormatPriceOptions = {}) {
   const { locale, textClassName = '', showWasPrice = false } = options;
+  const money = price ?? {};
   const amount = money.centAmount ?? 0;
   const was = previousAmountOf(money);
   const saving = was > 0 ? roundedDownSaving(amount, was) : 0;

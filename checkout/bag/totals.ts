@@ -4,8 +4,8 @@ import type { SimpleCart } from '@/services/cart/types';
 /** What the bag asks to pay before delivery: the total less the chosen method's price. */
 export function totalWithoutDelivery(cart: SimpleCart): Money {
   const delivery = cart.shippingMethod?.price?.centAmount;
-  if (!cart.shippingMethod) return cart.total;
-  return { ...cart.total, centAmount: (cart.total.centAmount ?? 0) - (delivery ?? 0) };
+  if (!cart.shippingMethod) return cart.total ?? {};
+  return { ...cart.total, centAmount: (cart.total?.centAmount ?? 0) - (delivery ?? 0) };
 }
 
 /** Pounds with two decimals for discount and points texts; the sign is fixed, not the currency's. */

@@ -160,7 +160,7 @@ describe('choosing on the local gateway', () => {
     await fireEvent.press(row('Next Day Delivery'));
     await waitFor(() => expect(held.cart.cart?.shippingMethod?.id).toBe('next-day'));
     const { subTotal, total, shippingMethod } = held.cart.cart!;
-    expect(total.centAmount).toBe(subTotal.centAmount! + shippingMethod!.price.centAmount!);
+    expect(total?.centAmount).toBe(subTotal!.centAmount! + shippingMethod!.price.centAmount!);
     await waitFor(() => expect(modals.openModalNames().at(-1)).toBe('CheckoutModal'));
     expect(await bag.gateway.steps()).toContain('AddShippingMethod');
   });

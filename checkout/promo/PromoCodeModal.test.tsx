@@ -55,7 +55,7 @@ describe('promo codes', () => {
     expect(await sentOf(bag.gateway, 'AddDiscountCode')).toEqual([
       expect.objectContaining({ code: 'save10' }),
     ]);
-    expect(held.cart.cart?.discountAmount.centAmount).toBeGreaterThan(0);
+    expect(held.cart.cart?.discountAmount?.centAmount).toBeGreaterThan(0);
     // the bag behind the sheet shows the discount at once
     expect(screen.getByText('Discounts Included:')).toBeTruthy();
 

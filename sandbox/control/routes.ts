@@ -17,6 +17,8 @@ export interface SandboxState {
   ledger: () => readonly LedgerEntry[];
   /** What GET /remote-config answers: the app's remote values, each a JSON text by key. */
   remoteConfig: Record<string, string>;
+  /** How many more cart answers carry a null line (POST /__sandbox/cart-null-line). */
+  cartNullLines: number;
 }
 
 /** The test controls under /__sandbox/; their own requests are not logged. */
@@ -76,7 +78,16 @@ export function controlRoutes(request: SandboxRequest, state: SandboxState): San
       state.remoteConfig = { ...(values as Record<string, string>) };
       return json(200, { values: state.remoteConfig });
     }
+    case 'POST /__sandbox/cart-null-line': {
+      const input = parseBody(request);
+      const times = isRecord(input) ? input.times : undefined;
+      if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 0))
+        return json(400, { message: 'times is a whole number from 0' });
+      state.cartNullLines = (times as number | undefined) ?? Number.POSITIVE_INFINITY;
+      return json(200, { times: times ?? null });
+    }
     case 'POST /__sandbox/reset':
+      state.cartNullLines = 0;
       state.remoteConfig = {};
       state.log.clear();
       state.faults.clear();

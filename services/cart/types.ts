@@ -107,9 +107,9 @@ export interface SimpleCart {
   shippingAddress?: Address | null;
   billingAddress?: Address | null;
   shippingMethod?: CartShippingMethod | null;
-  subTotal: Money;
-  total: Money;
-  discountAmount: Money;
+  subTotal?: Money | null;
+  total?: Money | null;
+  discountAmount?: Money | null;
   discountList?: Discount[] | null;
   discountCodes?: string[] | null;
   isVelmont?: boolean | null;
