@@ -186,7 +186,7 @@ test("signing in when the bag's merge fails once: the guest's line reaches the c
 
   // The next read of the bag tries the merge again.
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Bag (1)', exact: true }).first()).toBeVisible({
+  await expect(page.getByRole('tab', { name: 'Bag, 1 item', exact: true }).first()).toBeVisible({
     timeout: 15_000,
   });
   expect(await bagSkus(sandbox.url, customerToken)).toEqual(lines);

@@ -138,6 +138,6 @@ test('signing in when the merge of the guest bag fails once keeps its lines', as
   await expect(shopper.page).toHaveURL(/\/main-tabs\/account$/);
   // The app starts again at the bag, whose read tries the merge again.
   await shopper.page.goto('/main-tabs/cart');
-  await expect(shopper.tab('Bag (1)')).toBeVisible({ timeout: 10_000 });
+  await expect(shopper.tab('Bag, 1 item')).toBeVisible({ timeout: 10_000 });
   await shopper.expectBag(lines);
 });
