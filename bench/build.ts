@@ -80,6 +80,8 @@ const outsideApp = new Set([
   'sandbox',
   'e2e',
   'scripts',
+  // Config plugins run at prebuild, never in a bundle.
+  'plugins',
   'bench',
   'testing',
   'jest',
